@@ -9,6 +9,8 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
+      'dist-e2e/**',
+      'e2e/screenshots/**',
       'coverage/**',
       '.expo/**',
       'server/data/**',

@@ -1,0 +1,49 @@
+// Builds the web app for a free local port and starts the reference services on it, once per run.
+import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url: string, ms: number): Promise<void> {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`[e2e] the app did not answer at ${url}`);
+}
+
+export default async function globalSetup(): Promise<void> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SERVICES_ORIGIN: origin };
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+    env,
+    encoding: 'utf8',
+  });
+  if (build.status !== 0) throw new Error(`[e2e] web build failed:\n${build.stdout}\n${build.stderr}`);
+
+  const server = spawn('npx', ['tsx', 'server/main.ts'], {
+    env: { ...env, PORT: String(port), WEB_ROOT: 'dist-e2e', DB_PATH: ':memory:' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  (globalThis as { __e2eServer?: typeof server }).__e2eServer = server;
+  process.env.E2E_ORIGIN = origin;
+  await waitFor(`${origin}/`, 30_000);
+}

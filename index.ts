@@ -1,4 +1,24 @@
-import { registerRootComponent } from 'expo';
+// Entry: keeps the launch screen up, loads the fonts, wraps the root in the over-the-air update
+// service and registers it under the application record's name.
 import { App } from './app/App';
+import { ApplicationRecord } from './app/config/ApplicationRecord';
+import { Styling } from './app/config/Styling';
+import { loadIconFonts } from './app/platform/iconFonts';
+import { keepLaunchScreen } from './app/platform/launchScreen';
+import { registerRoot } from './app/platform/rootRegistration';
+import { provideTextFonts } from './app/platform/textFonts';
+import { withUpdates } from './app/platform/updates';
 
-registerRootComponent(App);
+keepLaunchScreen();
+// Not awaited: icons appear as soon as their font is in, and the launch screen covers the wait.
+void loadIconFonts();
+provideTextFonts([
+  { family: Styling.defaultFont, weight: 'regular' },
+  { family: Styling.defaultFontBold, weight: 'bold' },
+  { family: Styling.defaultFontCondensed, weight: 'medium' },
+  { family: Styling.defaultFontCondensedBold, weight: 'bold' },
+  { family: Styling.defaultFontCondensedLight, weight: 'light' },
+  { family: Styling.brandFont, weight: 'extraBold' },
+]);
+
+registerRoot(ApplicationRecord.name, withUpdates(App));

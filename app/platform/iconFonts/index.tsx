@@ -1,0 +1,30 @@
+// expo-font loads the font files on both platforms (as @font-face rules in a browser), so one
+// implementation serves both.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import * as Font from 'expo-font';
+import React from 'react';
+import type { IconFontsModule, IconFontsOutcome, SolidIconProps } from './types';
+
+export type { SolidIconName, SolidIconProps } from './types';
+
+// The icon set's typings are loose; pin down the two things used from it.
+const IconSet: React.ComponentType<SolidIconProps & { solid: true }> = FontAwesome5;
+const iconFontFiles: Record<string, number> = FontAwesome5.font;
+
+export async function loadIconFonts(): Promise<IconFontsOutcome> {
+  try {
+    await Font.loadAsync(iconFontFiles);
+    return { loaded: true };
+  } catch (error) {
+    // Icons still appear once the set loads its font lazily on first use.
+    const note = error instanceof Error ? error.message : String(error);
+    console.log(`[iconFonts] could not preload the icon font: ${note}`);
+    return { loaded: false, note };
+  }
+}
+
+export function SolidIcon({ name, size, color }: SolidIconProps): React.JSX.Element {
+  return <IconSet name={name} size={size} color={color} solid />;
+}
+
+export const iconFontsModule = { loadIconFonts, SolidIcon } satisfies IconFontsModule;

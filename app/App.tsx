@@ -20,6 +20,7 @@ import { SystemStatusBar } from './platform/statusBar';
 import { statusBarHidden } from './root/statusBarRule';
 import { useAppLifecycle } from './root/useAppLifecycle';
 import { DataService } from './services/DataService';
+import { navigationRef } from './services/MediaDisplay';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -74,6 +75,7 @@ export function App(): React.JSX.Element {
       <SystemStatusBar hidden={statusBarHidden(device)} />
       <NavigationContainer
         key={drawing.generation}
+        ref={navigationRef}
         initialState={drawing.initialState}
         onStateChange={onStateChange}
         theme={theme}

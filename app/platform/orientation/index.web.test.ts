@@ -7,6 +7,7 @@ describe('orientation in a browser', () => {
       const outcome = await applyOrientation(lock);
       expect(outcome).toEqual({ requested: lock, applied: false, note: expect.stringContaining('recorded') });
       expect(lastRequestedOrientation()).toBe(lock);
+      expect(document.documentElement.dataset.orientationLock).toBe(lock);
     }
   });
 });

@@ -8,6 +8,8 @@ let lastRequested: OrientationLock | undefined;
 
 export async function applyOrientation(lock: OrientationLock): Promise<OrientationOutcome> {
   lastRequested = lock;
+  // Also on the document, where browser journeys and the developer tools can read it.
+  if (typeof document !== 'undefined') document.documentElement.dataset.orientationLock = lock;
   return { requested: lock, applied: false, note: NOTE };
 }
 

@@ -1,0 +1,44 @@
+// The shell as a new user meets it: the first start, the language the browser asks for, the layout
+// for the window's size and the orientation the root asks for on each route.
+import type { Browser } from 'playwright-core';
+import de from '../app/config/translations/de.json';
+import en from '../app/config/translations/en.json';
+import { appOrigin, launchBrowser, openApp, PHONE, snap, TABLET } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe.each([
+  ['phone', PHONE, 'portrait'],
+  ['tablet', TABLET, 'landscape'],
+] as const)('a cold start at %s size', (name, size, lock) => {
+  it('lands on the login route with the layout and orientation lock of the device class', async () => {
+    const { context, page } = await openApp(browser, size);
+    await page.getByText(en.loginScreen.emailPrompt).first().waitFor({ timeout: 30_000 });
+    await page.waitForFunction((want) => document.documentElement.dataset.orientationLock === want, lock);
+    // The tablet layout gives the left 40% to the header picture; the phone layout has none.
+    const header = page.getByTestId('login-header');
+    expect(await header.count()).toBe(name === 'tablet' ? 1 : 0);
+    await snap(page, `login-${name}`);
+    await context.close();
+  });
+});
+
+describe.each([
+  ['German only', ['de-DE'], de.loginScreen.emailPrompt],
+  ['German (Austria)', ['de-AT'], de.loginScreen.emailPrompt],
+  ['Japanese only', ['ja-JP'], en.loginScreen.emailPrompt],
+])('a browser asking for %s', (_name, languages, expected) => {
+  it('shows the matching table', async () => {
+    const context = await browser.newContext({ viewport: PHONE, locale: languages[0] });
+    const page = await context.newPage();
+    await page.goto(appOrigin());
+    await page.getByText(expected).first().waitFor({ timeout: 30_000 });
+    await context.close();
+  });
+});

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import de from './config/translations/de.json';
+import en from './config/translations/en.json';
 import React from 'react';
 import { App } from './App';
 import { appId } from './config/AppId';
 import { hideLaunchScreen } from './platform/launchScreen';
 import { DataService } from './services/DataService';
-import { NavigationService } from './services/NavigationService';
+import { navigationRef } from './services/MediaDisplay';
 import type { AppStateName } from './platform/appState/types';
 import type { DeviceLocale } from './platform/locale/types';
 import type { OrientationLock } from './platform/orientation/types';
@@ -64,7 +66,7 @@ const emitAppState = (state: AppStateName): void => act(() => mockAppStateListen
 
 async function startApp(): Promise<ReturnType<typeof render>> {
   const view = render(<App />);
-  await screen.findByText('LoginView');
+  await screen.findByTestId('sign-in-face');
   return view;
 }
 
@@ -95,12 +97,12 @@ describe('the application root', () => {
 
   it('re-chooses the language on a locale change and redraws the screen on show in it', async () => {
     await startApp();
-    expect(screen.getByText('Coming soon...')).toBeTruthy();
+    expect(screen.getByText(en.loginScreen.emailPrompt)).toBeTruthy();
     mockPreferred = [locale('de-AT')];
     act(() => mockLocaleListeners.forEach((l) => l(mockPreferred)));
-    expect(await screen.findByText('Demnächst verfügbar...')).toBeTruthy();
+    expect(await screen.findByText(de.loginScreen.emailPrompt)).toBeTruthy();
     // Still the same screen, and the application identifier is unchanged.
-    expect(screen.getByText('LoginView')).toBeTruthy();
+    expect(screen.getByTestId('sign-in-face')).toBeTruthy();
     expect(appId()).toBe(694);
   });
 
@@ -108,15 +110,12 @@ describe('the application root', () => {
     await startApp();
     // the gate once drawn, then the login screen that replaced it
     expect(mockOrientations).toEqual(['portrait', 'portrait']);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Home' })[0]);
-    await screen.findByText('HomeView');
     await act(async () => {
-      NavigationService.navigate('PDFView', { url: 'https://example.com/brochure.pdf' });
+      navigationRef.navigate('PDFView', { url: 'https://example.com/brochure.pdf' });
     });
-    await screen.findByText('PDFView');
     expect(mockOrientations.at(-1)).toBe('all');
     await act(async () => {
-      NavigationService.back();
+      navigationRef.goBack();
     });
     expect(mockOrientations.at(-1)).toBe('portrait');
   });

@@ -8,7 +8,7 @@
  *   nav.names()            // ['HomeView', 'TrainingDashboardView']
  */
 import type { NavigationAction, ParamListBase, StackNavigationState } from '@react-navigation/native';
-import { CommonActions, StackRouter } from '@react-navigation/native';
+import { CommonActions, StackActions, StackRouter } from '@react-navigation/native';
 import type { NavigatorHandle, RouteName } from '../app/navigation/routes';
 import { ROUTE_NAMES } from '../app/navigation/routes';
 import { identityOf } from '../app/navigation/steps';
@@ -38,7 +38,7 @@ export function stackNavigator(...initial: readonly RouteName[]): TestStack {
     );
     if (next) state = next as StackNavigationState<ParamListBase>;
   };
-  for (const name of initial.slice(1)) apply(CommonActions.navigate({ name, params: undefined }));
+  for (const name of initial.slice(1)) apply(StackActions.push(name));
   return {
     get state() {
       return state;

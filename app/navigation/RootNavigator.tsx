@@ -4,7 +4,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { TransitionConfig } from '../components/animation/TransitionConfig';
 import { AuthView } from '../screens/AuthView';
+import { ContactView } from '../screens/ContactView';
+import { HomeView } from '../screens/HomeView';
+import { ImageCarouselView } from '../screens/ImageCarouselView';
+import { IntroVideo } from '../screens/IntroVideo';
+import { LoginView } from '../screens/LoginView';
+import { MessageCenterView } from '../screens/MessageCenterView';
+import { PDFView } from '../screens/PDFView';
 import { PlaceholderView } from '../screens/PlaceholderView';
+import { SearchView } from '../screens/SearchView';
+import { SinglePageView } from '../screens/SinglePageView';
+import { VideoView } from '../screens/VideoView';
+import { WebpageView } from '../screens/WebpageView';
+import { WelcomeView } from '../screens/WelcomeView';
 import type { RootStackParamList, RouteName } from './routes';
 import { INITIAL_ROUTE, ROUTE_NAMES } from './routes';
 import { identityOf } from './steps';
@@ -14,28 +26,28 @@ type ScreenFor<R extends RouteName> = React.ComponentType<NativeStackScreenProps
 /** The screen of every route; a route whose screen is still to come shows the placeholder. */
 export const SCREENS: { readonly [R in RouteName]: ScreenFor<R> } = {
   AuthView,
-  LoginView: PlaceholderView,
-  HomeView: PlaceholderView,
-  WelcomeView: PlaceholderView,
+  LoginView,
+  HomeView,
+  WelcomeView,
   CollectionView: PlaceholderView,
-  ContactView: PlaceholderView,
+  ContactView,
   FavoritesView: PlaceholderView,
-  ImageCarouselView: PlaceholderView,
-  MessageCenterView: PlaceholderView,
-  PDFView: PlaceholderView,
+  ImageCarouselView,
+  MessageCenterView,
+  PDFView,
   RetainView: PlaceholderView,
-  SinglePageView: PlaceholderView,
+  SinglePageView,
   TrainingContentView: PlaceholderView,
-  VideoView: PlaceholderView,
-  WebpageView: PlaceholderView,
+  VideoView,
+  WebpageView,
   TrainingDashboardView: PlaceholderView,
   RetainDashboardView: PlaceholderView,
   FastfactsView: PlaceholderView,
   ToolboxView: PlaceholderView,
-  SearchView: PlaceholderView,
+  SearchView,
   DirectoryView: PlaceholderView,
   ShowcasesView: PlaceholderView,
-  IntroVideo: PlaceholderView,
+  IntroVideo,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -5,7 +5,8 @@ import type { RecordingServer } from '../../test/recordingServer';
 import { createMemoryStore } from '../platform/keyValueStore/memory';
 import { createDataService } from '../services/DataService';
 import { createStorageHandler } from '../services/StorageHandler';
-import type { AuthViewProps } from './AuthView';
+import { stackNavigator } from '../../test/stackNavigator';
+import type { TestStack } from '../../test/stackNavigator';
 import { AuthView } from './AuthView';
 
 let server: RecordingServer;
@@ -22,8 +23,12 @@ const USER = { response: { email: 'ana@sunsea.com', first_name: 'Ana' } };
 /** A device store as an earlier run of the app left it: the entry form the store writes. */
 const entry = (value: unknown, expires: number | null = null): string => JSON.stringify({ value, expires });
 
-function renderGate(deviceEntries: Record<string, string>): jest.Mock {
-  const storage = createStorageHandler({ store: createMemoryStore(deviceEntries), now: () => NOW, log: () => undefined });
+function renderGate(deviceEntries: Record<string, string>): TestStack {
+  const storage = createStorageHandler({
+    store: createMemoryStore(deviceEntries),
+    now: () => NOW,
+    log: () => undefined,
+  });
   const data = createDataService({
     api: apiHandlerFor(server).api,
     storage,
@@ -31,24 +36,30 @@ function renderGate(deviceEntries: Record<string, string>): jest.Mock {
     appId: 694,
     log: () => undefined,
   });
-  const dispatch = jest.fn();
-  const navigation = { dispatch } as unknown as AuthViewProps['navigation'];
-  render(<AuthView navigation={navigation} data={data} />);
-  return dispatch;
+  const nav = stackNavigator('AuthView');
+  render(<AuthView navigation={nav} data={data} />);
+  return nav;
 }
 
 describe('AuthView', () => {
   it.each([
     [{ user: entry(USER) }, 'HomeView', 'a user stored by an earlier run'],
     [{}, 'LoginView', 'a first start with an empty store'],
-    [{ progress: entry({ status: 'success' }), favorites: entry({ data: [] }) }, 'LoginView', 'progress and favourites alone do not sign anybody in'],
+    [
+      { progress: entry({ status: 'success' }), favorites: entry({ data: [] }) },
+      'LoginView',
+      'progress and favourites alone do not sign anybody in',
+    ],
     [{ user: entry(USER, NOW - 1) }, 'LoginView', 'an entry whose expiry has passed reads as absent'],
     [{ user: '{not json' }, 'LoginView', 'an unreadable entry reads as absent'],
-  ])('%j leads to %s by replace, with no network call (%s)', async (deviceEntries, route) => {
-    const dispatch = renderGate(deviceEntries);
+  ] as [Record<string, string>, string, string][])(
+    '%j leads to %s by replace, with no network call (%s)',
+    async (deviceEntries, route) => {
+      const nav = renderGate(deviceEntries);
 
-    await waitFor(() => expect(dispatch).toHaveBeenCalledTimes(1));
-    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: route } }));
-    expect(server.requests).toEqual([]);
-  });
+      // Replaced, not pushed: the gate is gone, so back can never lead to it.
+      await waitFor(() => expect(nav.names()).toEqual([route]));
+      expect(server.requests).toEqual([]);
+    },
+  );
 });

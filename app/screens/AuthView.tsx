@@ -1,17 +1,14 @@
 // The start-up gate: a stored user goes on to the home screen, anybody else to the login screen. The
 // data service answers a request without an e-mail address from the store alone, so the decision
 // needs no network, and the gate replaces itself either way so that back can never lead to it.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Styling } from '../config/Styling';
-import type { RootStackParamList } from '../navigation/routes';
+import type { NavigatorHandle } from '../navigation/routes';
 import { replaceAction } from '../navigation/steps';
 import { SystemStatusBar } from '../platform/statusBar';
 import { DataService } from '../services/DataService';
 import type { DataServiceOperations } from '../services/DataService';
-
-export type AuthViewProps = NativeStackScreenProps<RootStackParamList, 'AuthView'>;
 
 export type StartRoute = 'HomeView' | 'LoginView';
 
@@ -23,11 +20,12 @@ export function startRoute(storedUser: unknown): StartRoute {
   return storedUser === false || storedUser === undefined || storedUser === null ? 'LoginView' : 'HomeView';
 }
 
-export type GateProps = Pick<AuthViewProps, 'navigation'> & {
+export type AuthViewProps = {
+  readonly navigation: Pick<NavigatorHandle, 'dispatch'>;
   readonly data?: Pick<DataServiceOperations, 'getUser'>;
 };
 
-export function AuthView({ navigation, data = DataService }: GateProps): React.JSX.Element {
+export function AuthView({ navigation, data = DataService }: AuthViewProps): React.JSX.Element {
   useEffect(() => {
     let shown = true;
     void data.getUser().then((user) => {

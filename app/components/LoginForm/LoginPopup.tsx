@@ -1,0 +1,83 @@
+// The access-request panel: how a visitor without an account asks for one by e-mail. No screen of
+// this edition opens it (registration is open to every address), so its wording is held here rather
+// than in the translation tables.
+import React from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import { Styling } from '../../config/Styling';
+import { SolidIcon } from '../../platform/iconFonts';
+import { sizedStyles } from '../layout';
+
+export type LoginPopupProps = {
+  /** the address to write to for access */
+  readonly url: string;
+  /** called with "close" when the close control is pressed */
+  readonly onPress: (event: 'close') => void;
+};
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled assets have no typed import
+const COMPANY_LOGO = require('../../assets/images/companylogocolor.png');
+
+export function LoginPopup({ url, onPress }: LoginPopupProps): React.JSX.Element {
+  const styles = useStyles();
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.panel} accessibilityViewIsModal>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={10}
+          onPress={() => onPress('close')}
+          style={styles.close}
+        >
+          <SolidIcon name="times" size={22} color={Styling.primaryColor} />
+        </Pressable>
+        <Image
+          source={COMPANY_LOGO}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.paragraph}>
+          This programme is open to travel professionals who sell Solvane. To ask for access, write to{' '}
+          <Text style={styles.address}>{url}</Text> from your agency e-mail address and tell us your first and
+          last name, the name of your agency, its address with state or province and country, and your IATA,
+          CLIA or other trade number if you have one.
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = sizedStyles((bySize) => ({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  panel: {
+    width: '80%',
+    height: bySize('80%', '75%'),
+    borderRadius: 16,
+    paddingHorizontal: bySize(48, 22),
+    paddingVertical: bySize(48, 28),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    ...Styling.shadow.dark,
+  },
+  close: { position: 'absolute', top: 16, right: 16 },
+  logo: { width: 280, height: bySize(120, 100), marginBottom: 20 },
+  paragraph: {
+    fontFamily: Styling.defaultFont,
+    fontSize: Styling.font.regular[bySize('large', 'small')],
+    lineHeight: bySize(26, 21),
+    color: Styling.DarkColor,
+    textAlign: 'center',
+  },
+  address: { fontFamily: Styling.defaultFontBold, fontWeight: 'bold', color: Styling.primaryColor },
+}));

@@ -1,0 +1,2 @@
+export { LoginLayout, LoginView } from './LoginView';
+export type { LoginLayoutProps, LoginViewProps } from './LoginView';

@@ -1,0 +1,42 @@
+// The CMS content service (application identifiers above 500, and the CMS-only requests). Addresses
+// are registered exactly as the app sends them, slash before the query or not.
+import { Hono } from 'hono';
+import type { Context } from 'hono';
+import type { ContentStore } from '../content';
+import { query } from '../http';
+import { contentAnswers, withOrigin } from './contentAnswers';
+
+export function jsonWithOrigin(c: Context, value: unknown): Response {
+  return c.json(withOrigin(value, new URL(c.req.url).origin) as object);
+}
+
+export function cmsRoutes(content: ContentStore): Hono {
+  const a = contentAnswers(content);
+  const routes = new Hono();
+  const app = (c: Context): string => a.appText(query(c).get('app_id'), 'app_id');
+
+  routes.get('/api/app/message/', (c) => jsonWithOrigin(c, a.messages(app(c))));
+  routes.get('/api/app/notification/true/', (c) => jsonWithOrigin(c, a.announcements(app(c))));
+  routes.get('/api/app/chapter-info/', (c) =>
+    jsonWithOrigin(c, a.chapterList(app(c), query(c).get('coming_soon') === 'true')),
+  );
+  routes.get('/api/app/sales-companion/', (c) =>
+    jsonWithOrigin(c, a.salesCompanion(app(c), query(c).get('type'))),
+  );
+  routes.get('/api/app/chapter-content/', (c) =>
+    jsonWithOrigin(c, a.chapterPages(query(c).get('chapter_id'), 'chapter_id')),
+  );
+  routes.get('/api/app/getDLC/', (c) => jsonWithOrigin(c, a.manifest(app(c))));
+  routes.get('/api/app/carousel-video/', (c) => jsonWithOrigin(c, a.videos(app(c))));
+  routes.get('/api/app/carousel-photo', (c) => jsonWithOrigin(c, a.images(app(c))));
+  routes.get('/api/app/app-info/', (c) => jsonWithOrigin(c, a.appInfo(app(c))));
+  routes.get('/api/app/subApps/', (c) => jsonWithOrigin(c, a.subapps(app(c))));
+  routes.get('/api/app/collection', (c) =>
+    jsonWithOrigin(c, a.collectionById(query(c).get('sales_companion_item_id'), 'sales_companion_item_id')),
+  );
+  routes.get('/api/app/last-updated/', (c) => jsonWithOrigin(c, a.lastUpdated(app(c))));
+  routes.get('/api/app/exhibition', (c) => jsonWithOrigin(c, a.exhibition(app(c))));
+
+  routes.all('*', (c) => c.json({ error: 'no such address on the CMS content service' }, 404));
+  return routes;
+}

@@ -1,0 +1,88 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fixtureServer } from '../../test-fixtures/harness';
+import type { Fixture } from '../../test-fixtures/harness';
+
+let webRoot: string;
+let server: Fixture;
+beforeAll(() => {
+  webRoot = mkdtempSync(join(tmpdir(), 'solvane-web-'));
+  mkdirSync(join(webRoot, '_expo', 'static', 'js'), { recursive: true });
+  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
+  writeFileSync(join(webRoot, '_expo', 'static', 'js', 'entry-abc123.js'), 'console.log(1)');
+});
+afterAll(() => rmSync(webRoot, { recursive: true, force: true }));
+beforeEach(() => {
+  server = fixtureServer('/nonexistent', { webRoot });
+});
+afterEach(() => server.close());
+
+describe('edition web pages', () => {
+  it.each([
+    ['the showcase page under its old ".php" name', '/pages/showcase-partners.php?header=false', 'showcases'],
+    [
+      'a directory page with its query',
+      '/pages/directory/?lat=38.7071&lon=-27.2197&zoom=6&category=attractions&header=false',
+      'directory',
+    ],
+    ['the account dashboard', '/pages/profile/?email=ann@example.com&app_id=694&header=false', 'account'],
+    ['a partner profile by company id', '/pages/partner/profile/42?app_id=633&email=', 'partner profile'],
+    ['a legal page by its file name', '/pages/privacy_policy.html', 'privacy'],
+    ['a page without its extension', '/pages/privacy_policy', 'privacy'],
+    ['the product site root (retain reader links)', '/pages/?chapterID=101&s=2', 'product'],
+  ])('serves %s', async (_reason, address, text) => {
+    const res = await server.app.request(address);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await res.text()).toContain(text);
+  });
+
+  it('types a page asset by its own extension', async () => {
+    expect((await server.app.request('/pages/style.css')).headers.get('content-type')).toBe(
+      'text/css; charset=utf-8',
+    );
+  });
+
+  it('sends a directory address without its closing slash to the slash form, query kept', async () => {
+    const res = await server.app.request('/pages/directory?category=dining');
+    expect(res.status).toBe(301);
+    expect(res.headers.get('location')).toBe('/pages/directory/?category=dining');
+  });
+
+  it.each([
+    ['a missing page', '/pages/nothing.html', 404],
+    [
+      'a step out of the pages hidden in an encoded slash',
+      '/pages/..%2fcontent%2fapps%2f694%2fchapters.json',
+      400,
+    ],
+  ])('refuses %s', async (_reason, address, status) => {
+    expect((await server.app.request(address)).status).toBe(status);
+  });
+});
+
+describe('web build', () => {
+  it.each([
+    ['the root', '/'],
+    ['a route of the app', '/TrainingDashboardView'],
+  ])('serves the app at %s', async (_reason, address) => {
+    const res = await server.app.request(address);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('id="root"');
+  });
+
+  it('serves bundles with their type and a long cache life', async () => {
+    const res = await server.app.request('/_expo/static/js/entry-abc123.js');
+    expect(res.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    expect(res.headers.get('cache-control')).toContain('immutable');
+  });
+
+  it.each([
+    ['a missing bundle is not the app', '/_expo/static/js/gone.js'],
+    ['an unknown service address is not the app', '/cms/api/app/unknown/'],
+  ])('answers 404 for %s', async (_reason, address) => {
+    const res = await server.app.request(address);
+    expect(res.status).toBe(404);
+  });
+});

@@ -1,0 +1,91 @@
+// The edition's web pages under /pages, and the app's web build at the root.
+import { Hono } from 'hono';
+import type { Context } from 'hono';
+import { extname } from 'node:path';
+import { PathError, fileInside, fileResponse, safeSegments } from '../files';
+
+function segmentsOr400(c: Context, raw: string): string[] | Response {
+  try {
+    return safeSegments(raw);
+  } catch (error) {
+    if (error instanceof PathError) return c.json({ error: error.message }, 400);
+    throw error;
+  }
+}
+
+type Found = { file: NonNullable<ReturnType<typeof fileInside>>; viaIndex: boolean };
+
+/**
+ * A page address P is served from P, else P.html, else P/index.html. The showcase page keeps the
+ * ".php" of the site it replaces, so "x.php" is also looked for as "x.html"; and a trailing number
+ * (a partner's profile id) falls back to the page of the address above it, which reads the id itself.
+ */
+function findPage(root: string, segments: string[]): Found | undefined {
+  const last = segments[segments.length - 1];
+  const direct = segments.length > 0 ? fileInside(root, segments) : undefined;
+  if (direct) return { file: direct, viaIndex: false };
+  if (last !== undefined) {
+    const html = fileInside(root, [...segments.slice(0, -1), `${last}.html`]);
+    if (html) return { file: html, viaIndex: false };
+    if (last.endsWith('.php')) {
+      const php = fileInside(root, [...segments.slice(0, -1), `${last.slice(0, -4)}.html`]);
+      if (php) return { file: php, viaIndex: false };
+    }
+  }
+  const index = fileInside(root, [...segments, 'index.html']);
+  if (index) return { file: index, viaIndex: true };
+  if (last !== undefined && /^\d+$/.test(last)) {
+    const parent = findPage(root, segments.slice(0, -1));
+    // The id stays in the address; the parent page's relative links already resolve beside it.
+    return parent && { ...parent, viaIndex: false };
+  }
+  return undefined;
+}
+
+export function pageRoutes(pagesRoot: string): Hono {
+  const routes = new Hono();
+  routes.get('*', (c) => {
+    const url = new URL(c.req.url);
+    const raw = url.pathname.slice('/pages'.length);
+    const segments = segmentsOr400(c, raw);
+    if (segments instanceof Response) return segments;
+    const found = findPage(pagesRoot, segments);
+    if (!found) return c.json({ error: 'no such page' }, 404);
+    // A directory's page is addressed with a closing slash, so that its relative links resolve
+    // inside the directory.
+    if (found.viaIndex && !url.pathname.endsWith('/') && segments.length > 0) {
+      return c.redirect(`${url.pathname}/${url.search}`, 301);
+    }
+    return fileResponse(found.file, {
+      method: c.req.method,
+      range: c.req.header('Range'),
+      cacheControl: 'no-cache',
+    });
+  });
+  return routes;
+}
+
+/** The app's web build with a single-page fallback: an address without a file extension is the app. */
+export function webRoutes(webRoot: string): Hono {
+  const routes = new Hono();
+  routes.get('*', (c) => {
+    const segments = segmentsOr400(c, new URL(c.req.url).pathname);
+    if (segments instanceof Response) return segments;
+    const direct = segments.length > 0 ? fileInside(webRoot, segments) : undefined;
+    const last = segments[segments.length - 1] ?? '';
+    if (direct) {
+      // Exported bundles carry a content hash in their names and may be kept; the page may not.
+      const hashed = segments[0] === '_expo' || segments[0] === 'assets';
+      return fileResponse(direct, {
+        method: c.req.method,
+        range: c.req.header('Range'),
+        cacheControl: hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      });
+    }
+    if (extname(last) !== '') return c.json({ error: 'no such file' }, 404);
+    const index = fileInside(webRoot, ['index.html']);
+    if (!index) return c.json({ error: 'the web app is not built' }, 404);
+    return fileResponse(index, { method: c.req.method, cacheControl: 'no-cache' });
+  });
+  return routes;
+}

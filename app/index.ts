@@ -1,4 +1,48 @@
 // The shared index: every service, screen, component and record of the app by its name.
+
+// Edition records
 export { Settings, EditionSettings } from './config/Settings';
 export { ApplicationRecord } from './config/ApplicationRecord';
 export { appId, EDITION_APP_ID } from './config/AppId';
+export { Styling } from './config/Styling';
+export { I18n, setI18nConfig } from './config/I18n';
+export type { TranslationKey, PlaceholderValues } from './config/I18n';
+export { HomeBackgroundImage, HomeBackgroundVideo, QuestionHeaderImage } from './assets';
+
+// Services
+export { APIHandler, createAPIHandler, isRefusal, isBody } from './services/APIHandler';
+export type { Answer, Refusal, Json } from './services/APIHandler';
+export { exhibitionUrl, diplomaUrl } from './services/serviceAddresses';
+export { StorageHandler, createStorageHandler } from './services/StorageHandler';
+export { DataService, createDataService } from './services/DataService';
+export { MediaDisplay, navigationRef, createMediaDisplay } from './services/MediaDisplay';
+export { resolveFileSource } from './services/assetSource';
+export { ShareHandler, createShareHandler } from './services/ShareHandler';
+export { FilterService } from './services/FilterService';
+export { NavigationService } from './services/NavigationService';
+export { TabNavigationService } from './services/TabNavigationService';
+export type * from './services/records';
+
+// Animation
+export { PageSwipe } from './components/animation/PageSwipe';
+export { Fade } from './components/animation/Fade';
+export { TransitionConfig } from './components/animation/TransitionConfig';
+
+// Shared controls and components
+export { BackButton } from './components/BackButton';
+export { ContentNavButtons } from './components/ContentNavButtons';
+export { Card } from './components/Card';
+export { CardGrid } from './components/CardGrid';
+export { Background } from './components/Background';
+export { TitleCard } from './components/TitleCard';
+export { PageHeader } from './components/PageHeader';
+export { LoginForm, LoginPopup } from './components/LoginForm';
+
+// Navigation and screens
+export { RootNavigator } from './navigation/RootNavigator';
+export type { RootStackParamList, RouteName } from './navigation/routes';
+export { AuthView } from './screens/AuthView';
+export { LoginView } from './screens/LoginView';
+export { WelcomeView } from './screens/WelcomeView';
+export { IntroVideo } from './screens/IntroVideo';
+export { PlaceholderView } from './screens/PlaceholderView';

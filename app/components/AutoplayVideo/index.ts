@@ -1,0 +1,2 @@
+export { AutoplayVideo } from './AutoplayVideo';
+export type { AutoplayVideoProps } from './AutoplayVideo';

@@ -1,0 +1,2 @@
+export { ContentImage } from './ContentImage';
+export type { ContentImageProps } from './ContentImage';

@@ -1,0 +1,60 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import { Pressable } from 'react-native';
+import { Styling } from '../../config/Styling';
+import { SolidIcon } from '../../platform/iconFonts';
+import { lastPathSegment } from '../../services/assetSource';
+import { MediaDisplay } from '../../services/MediaDisplay';
+import type { Navigator } from '../../services/MediaDisplay';
+import { sizedStyles, useBySize } from '../layout';
+import { glyphOf, linkIcon, stripDigits } from './linkIcon';
+
+export type ContentLinkButtonProps = {
+  readonly type?: string;
+  /** the file name the icon is chosen by when the type does not decide it */
+  readonly filename?: string;
+  readonly link?: string;
+};
+
+/** A round button that opens one link of a page in the viewer of its type. */
+export function ContentLinkButton({
+  type = 'image',
+  filename = '',
+  link = '',
+}: ContentLinkButtonProps): React.JSX.Element {
+  const styles = useStyles();
+  const bySize = useBySize();
+  const navigation = useContext(NavigationContext);
+  const navigator: Navigator = navigation ?? MediaDisplay.navigationRef;
+  const kind = stripDigits(type);
+  const icon = linkIcon(type, filename);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${kind || icon}: ${lastPathSegment(link) || link}`}
+      hitSlop={4}
+      onPress={() => {
+        void MediaDisplay.OpenItemFromInfo(navigator, kind, link, '', 'appImages');
+      }}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <SolidIcon name={glyphOf(icon)} size={bySize(20, 15)} color="#ffffff" />
+    </Pressable>
+  );
+}
+
+const useStyles = sizedStyles((bySize) => ({
+  button: {
+    width: bySize(50, 40),
+    height: bySize(50, 40),
+    borderRadius: bySize(25, 20),
+    borderWidth: 3,
+    borderColor: '#ffffff',
+    backgroundColor: Styling.primaryColor,
+    margin: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...Styling.shadow.light,
+  },
+  pressed: { opacity: 0.8 },
+}));

@@ -1,0 +1,77 @@
+// The home screen's search: a white magnifier and "Search" over a white line, opening the same search
+// as the main bar's control, in a bar of the primary colour.
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { I18n } from '../../config/I18n';
+import { Styling } from '../../config/Styling';
+import { SolidIcon } from '../../platform/iconFonts';
+import type { Navigator } from '../../services/MediaDisplay';
+import { sizedStyles, useBySize } from '../layout';
+import type { ResultOpener } from './openResult';
+import type { SearchSources } from './searchIndex';
+import { SearchOverlay, useSearchBar } from './SearchOverlay';
+
+export type SearchComponentHomeBarProps = {
+  readonly navigation: Navigator;
+  readonly initQuery?: string;
+  readonly onClose?: () => void;
+  readonly sources?: SearchSources;
+  readonly media?: ResultOpener;
+};
+
+export function SearchComponentHomeBar({
+  navigation,
+  initQuery = '',
+  onClose,
+  sources,
+  media,
+}: SearchComponentHomeBarProps): React.JSX.Element {
+  const styles = useStyles();
+  const bySize = useBySize();
+  const search = useSearchBar(initQuery, onClose);
+  return (
+    <View style={styles.holder}>
+      <Pressable
+        accessibilityRole="button"
+        // The word drawn on the control is fixed; what a screen reader says follows the language.
+        accessibilityLabel={I18n.t('general.search')}
+        onPress={search.openSearch}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <SolidIcon name="search" size={bySize(20, 16)} color="#ffffff" />
+        <Text style={styles.text}>Search</Text>
+      </Pressable>
+      <SearchOverlay
+        search={search}
+        barColor={Styling.primaryColor}
+        navigation={navigation}
+        sources={sources}
+        media={media}
+      />
+    </View>
+  );
+}
+
+const useStyles = sizedStyles((bySize) => ({
+  // Room below the line, so the buttons under it on the home screen do not touch it.
+  holder: { marginBottom: bySize(30, 24) },
+  button: {
+    width: bySize(350, 200),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: bySize(12, 8),
+    paddingVertical: bySize(8, 6),
+    paddingHorizontal: 2,
+    borderBottomWidth: 2,
+    borderBottomColor: '#ffffff',
+  },
+  pressed: { opacity: 0.7 },
+  text: {
+    color: '#ffffff',
+    fontFamily: Styling.defaultFont,
+    fontSize: bySize(20, 16),
+    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+}));

@@ -1,0 +1,282 @@
+// The results panel of an open search. It gathers its entries once, when the search opens, and matches
+// the query against them as it changes; closing the search drops the panel with what it gathered.
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import type { DimensionValue, ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { I18n } from '../../config/I18n';
+import { Styling } from '../../config/Styling';
+import { lastPathSegment } from '../../services/assetSource';
+import { DataService } from '../../services/DataService';
+import type { Navigator } from '../../services/MediaDisplay';
+import { MediaDisplay } from '../../services/MediaDisplay';
+import { ContentImage } from '../ContentImage/ContentImage';
+import { sizedStyles, useBySize } from '../layout';
+import { contentLine } from './highlight';
+import { HighlightedText } from './HighlightedText';
+import type { ResultOpener } from './openResult';
+import { openResult } from './openResult';
+import type { SearchEntry, SearchIndex, SearchSources } from './searchIndex';
+import { createSearchMatcher, EMPTY_INDEX, gatherSearchEntries } from './searchIndex';
+
+const ROW_HEIGHT = 80;
+
+/** How many matches show before "Show all". */
+export const PREVIEW_RESULTS = Styling.search.previewResults;
+
+export type SearchComponentPreviewProps = {
+  /** the query, already trimmed */
+  readonly query: string;
+  /** ends the search: called on a tap beside the panel and before a chosen result opens */
+  readonly onClose: () => void;
+  /** the navigator a chosen result opens on */
+  readonly navigation: Navigator;
+  /** where the entries come from; the data service when absent */
+  readonly sources?: SearchSources;
+  /** how a chosen result opens; media dispatch when absent */
+  readonly media?: ResultOpener;
+};
+
+/** The rows a query shows: the first five matches, or every one once "Show all" was pressed. */
+export function visibleResults(
+  matches: readonly SearchEntry[],
+  showAll: boolean,
+  preview: number = PREVIEW_RESULTS,
+): { readonly rows: readonly SearchEntry[]; readonly more: boolean } {
+  if (showAll || matches.length <= preview) return { rows: matches, more: false };
+  return { rows: matches.slice(0, preview), more: true };
+}
+
+/** Gathers once per panel; a panel closed before the answers arrive ignores them. */
+function useSearchIndex(given: SearchSources): { readonly index: SearchIndex; readonly loading: boolean } {
+  // The panel gathers when it is created; a host that passes new sources later does not start again.
+  const [sources] = useState(given);
+  const [state, setState] = useState({ index: EMPTY_INDEX, loading: true });
+  useEffect(() => {
+    let shown = true;
+    void gatherSearchEntries(sources).then((index) => {
+      if (shown) setState({ index, loading: false });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [sources]);
+  return state;
+}
+
+export function SearchComponentPreview({
+  query,
+  onClose,
+  navigation,
+  sources = DataService,
+  media = MediaDisplay,
+}: SearchComponentPreviewProps): React.JSX.Element {
+  const styles = useStyles();
+  const bySize = useBySize();
+  const { height } = useWindowDimensions();
+  const { index, loading } = useSearchIndex(sources);
+  const [showAll, setShowAll] = useState(false);
+
+  const match = useMemo(() => createSearchMatcher(index), [index]);
+  const matches = useMemo(() => match(query), [match, query]);
+  const { rows, more } = visibleResults(matches, showAll);
+
+  const choose = useCallback(
+    (entry: SearchEntry) => {
+      onClose();
+      openResult(entry, navigation, media);
+    },
+    [onClose, navigation, media],
+  );
+
+  const renderItem = useCallback<ListRenderItem<SearchEntry>>(
+    ({ item }) => <ResultRow entry={item} query={query} onChoose={choose} />,
+    [query, choose],
+  );
+
+  const header = `${I18n.t('general.resultsFor', { query })} (${matches.length})`;
+  const maxHeight = bySize(height * 0.8, Math.max(height - 220, 160));
+
+  return (
+    <View style={styles.panel}>
+      <Pressable
+        style={styles.backdrop}
+        accessibilityRole="button"
+        accessibilityLabel={I18n.t('general.close')}
+        onPress={onClose}
+      />
+      {query === '' ? null : (
+        <View style={styles.column} pointerEvents="box-none">
+          <View style={styles.pointer} />
+          <View style={[styles.box, loading && styles.boxLoading, { maxHeight }]} testID="search-results">
+            <Text style={styles.header} numberOfLines={1} ellipsizeMode="middle">
+              {header}
+            </Text>
+            <FlatList
+              data={rows}
+              renderItem={renderItem}
+              // Entries may repeat (an item in the toolbox and the fast facts), so the position is the key.
+              keyExtractor={(_entry, position) => String(position)}
+              keyboardShouldPersistTaps="handled"
+              // As many 80-point rows as the tallest box shows at once.
+              initialNumToRender={10}
+              getItemLayout={(_data, position) => ({
+                length: ROW_HEIGHT,
+                offset: ROW_HEIGHT * position,
+                index: position,
+              })}
+              ListFooterComponent={
+                more ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={I18n.t('general.showAll')}
+                    onPress={() => setShowAll(true)}
+                    style={({ pressed }) => [styles.showAll, pressed && styles.pressed]}
+                  >
+                    <Text style={styles.showAllText}>
+                      {I18n.t('general.showAll', { amount: matches.length })}
+                    </Text>
+                  </Pressable>
+                ) : null
+              }
+            />
+            {loading ? (
+              <View style={styles.loading} testID="search-loading">
+                <ActivityIndicator size="large" color={Styling.primaryColor} />
+              </View>
+            ) : null}
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+type ResultRowProps = {
+  readonly entry: SearchEntry;
+  readonly query: string;
+  readonly onChoose: (entry: SearchEntry) => void;
+};
+
+const ResultRow = React.memo(function ResultRow({
+  entry,
+  query,
+  onChoose,
+}: ResultRowProps): React.JSX.Element {
+  const styles = useStyles();
+  const hasContent = entry.content !== '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+      onPress={() => onChoose(entry)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.thumbnail}>
+        <ContentImage folder="" file={lastPathSegment(entry.image)} thumbnail />
+      </View>
+      <View style={styles.texts}>
+        <HighlightedText
+          text={entry.title}
+          query={query}
+          numberOfLines={hasContent ? 1 : 2}
+          style={styles.title}
+        />
+        {hasContent ? (
+          <HighlightedText
+            text={contentLine(entry.content, query)}
+            query={query}
+            numberOfLines={2}
+            style={styles.content}
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const useStyles = sizedStyles((bySize) => ({
+  panel: { flex: 1 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  column: { alignItems: 'center' },
+  pointer: {
+    width: 0,
+    height: 0,
+    marginTop: 4,
+    borderLeftWidth: 9,
+    borderRightWidth: 9,
+    borderBottomWidth: 9,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: '#ffffff',
+  },
+  box: {
+    width: bySize<DimensionValue>(500, '100%'),
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+    ...Styling.shadow.dark,
+  },
+  boxLoading: { minHeight: 140 },
+  header: {
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: Styling.secondaryColor,
+    color: Styling.DarkColor,
+    fontFamily: Styling.defaultFontBold,
+    fontWeight: 'bold',
+    fontSize: bySize(15, 14),
+  },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: Styling.secondaryColor,
+    backgroundColor: '#ffffff',
+  },
+  pressed: { opacity: 0.7 },
+  thumbnail: { width: '30%', height: '100%', backgroundColor: Styling.LightColor },
+  texts: { flex: 1, paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center', gap: 2 },
+  title: {
+    color: Styling.primaryColor,
+    fontFamily: Styling.defaultFontBold,
+    fontWeight: 'bold',
+    fontSize: bySize(16, 14),
+  },
+  content: {
+    color: Styling.primaryColor,
+    fontFamily: Styling.defaultFont,
+    fontSize: bySize(14, 12),
+    lineHeight: bySize(19, 16),
+  },
+  showAll: {
+    height: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Styling.LightColor,
+  },
+  showAllText: {
+    color: Styling.primaryColor,
+    fontFamily: Styling.defaultFontBold,
+    fontWeight: 'bold',
+    fontSize: bySize(15, 14),
+    letterSpacing: 0.5,
+  },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+  },
+}));

@@ -1,0 +1,163 @@
+// The open search, shared by the main-bar and home variants: a transparent window over the screen with
+// a bar holding the search field at the top and the results panel below it.
+import React, { useCallback, useReducer, useRef } from 'react';
+import type { TextInput as TextInputHandle } from 'react-native';
+import { Keyboard, Modal, Pressable, TextInput, View } from 'react-native';
+import { I18n } from '../../config/I18n';
+import { Styling } from '../../config/Styling';
+import { SolidIcon } from '../../platform/iconFonts';
+import { useSafeInsets } from '../../platform/safeArea';
+import type { Navigator } from '../../services/MediaDisplay';
+import { sizedStyles, useBySize } from '../layout';
+import type { ResultOpener } from './openResult';
+import { searchBarReducer, initialSearchBar } from './searchBarState';
+import type { SearchBarState } from './searchBarState';
+import { SearchComponentPreview } from './SearchComponentPreview';
+import { SEARCH_FIELD_KEYBOARD } from './searchField';
+import type { SearchSources } from './searchIndex';
+
+export type SearchBarHandle = {
+  readonly state: SearchBarState;
+  readonly openSearch: () => void;
+  readonly changeQuery: (text: string) => void;
+  /** ends the search: empties the query, closes the overlay, hides the keyboard, tells the host */
+  readonly close: () => void;
+  /** the system back key: empties the query and closes the overlay, and nothing more */
+  readonly back: () => void;
+};
+
+export function useSearchBar(initQuery: string, onClose: (() => void) | undefined): SearchBarHandle {
+  const [state, dispatch] = useReducer(searchBarReducer, initQuery, initialSearchBar);
+  const openSearch = useCallback(() => dispatch({ type: 'open' }), []);
+  const changeQuery = useCallback((text: string) => dispatch({ type: 'change', text }), []);
+  const close = useCallback(() => {
+    dispatch({ type: 'close' });
+    Keyboard.dismiss();
+    onClose?.();
+  }, [onClose]);
+  const back = useCallback(() => dispatch({ type: 'close' }), []);
+  return { state, openSearch, changeQuery, close, back };
+}
+
+export type SearchOverlayProps = {
+  readonly search: SearchBarHandle;
+  /** the colour of the bar that holds the field */
+  readonly barColor: string;
+  readonly navigation: Navigator;
+  readonly sources?: SearchSources;
+  readonly media?: ResultOpener;
+};
+
+export function SearchOverlay(props: SearchOverlayProps): React.JSX.Element {
+  const field = useRef<TextInputHandle>(null);
+  const { state, back } = props.search;
+  return (
+    <Modal
+      transparent
+      visible={state.open}
+      animationType="fade"
+      onRequestClose={back}
+      // autoFocus alone is lost on Android when the field mounts inside a window that is still opening.
+      onShow={() => field.current?.focus()}
+    >
+      {state.open ? <OpenSearch {...props} field={field} /> : null}
+    </Modal>
+  );
+}
+
+/** The window's content, drawn only while the search is open (so a closed bar asks nothing of its host). */
+function OpenSearch({
+  search,
+  barColor,
+  navigation,
+  sources,
+  media,
+  field,
+}: SearchOverlayProps & { readonly field: React.RefObject<TextInputHandle | null> }): React.JSX.Element {
+  const styles = useStyles();
+  const bySize = useBySize();
+  const insets = useSafeInsets();
+  const { state, changeQuery, close } = search;
+  const label = I18n.t('general.search');
+  return (
+    <View style={[styles.overlay, { paddingTop: insets.top }]}>
+      <View style={[styles.bar, { backgroundColor: barColor }]}>
+        <View style={styles.field}>
+          <SolidIcon name="search" size={bySize(15, 13)} color={Styling.primaryColor} />
+          <TextInput
+            ref={field}
+            autoFocus
+            value={state.query}
+            onChangeText={changeQuery}
+            placeholder={label}
+            placeholderTextColor="#7d8b94"
+            accessibilityLabel={label}
+            autoCapitalize="none"
+            autoCorrect={false}
+            {...SEARCH_FIELD_KEYBOARD}
+            style={styles.input}
+            testID="search-field"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('general.close')}
+            hitSlop={8}
+            onPress={close}
+            style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+            testID="search-clear"
+          >
+            <SolidIcon name="times-circle" size={bySize(17, 16)} color="#7d8b94" />
+          </Pressable>
+        </View>
+      </View>
+      <SearchComponentPreview
+        query={state.panelQuery.trim()}
+        onClose={close}
+        navigation={navigation}
+        sources={sources}
+        media={media}
+      />
+    </View>
+  );
+}
+
+const useStyles = sizedStyles((bySize) => ({
+  overlay: { flex: 1 },
+  bar: {
+    height: bySize(Styling.navbarheight.large, Styling.navbarheight.small),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: bySize(20, 10),
+    ...Styling.shadow.light,
+  },
+  field: {
+    // A fixed width on tablets; on phones the field takes the bar's whole width.
+    width: bySize<number | undefined>(300, undefined),
+    flex: bySize<number | undefined>(undefined, 1),
+    height: bySize(38, 34),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingLeft: 12,
+    paddingRight: 8,
+    borderRadius: Styling.search.round ? 999 : 4,
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+  },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingVertical: 0,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    color: Styling.DarkColor,
+    fontFamily: Styling.defaultFont,
+    fontSize: bySize(16, 15),
+    // The pill itself shows where the typing goes; a browser's focus ring inside it would only clutter.
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
+  clear: { padding: 2 },
+  pressed: { opacity: 0.6 },
+}));

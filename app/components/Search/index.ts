@@ -1,0 +1,11 @@
+export { SearchComponentBar } from './SearchComponentBar';
+export type { SearchComponentBarProps } from './SearchComponentBar';
+export { SearchComponentHomeBar } from './SearchComponentHomeBar';
+export type { SearchComponentHomeBarProps } from './SearchComponentHomeBar';
+export { SearchComponentPreview, visibleResults } from './SearchComponentPreview';
+export type { SearchComponentPreviewProps } from './SearchComponentPreview';
+export { createSearchIndex, createSearchMatcher, gatherSearchEntries, matchEntries } from './searchIndex';
+export type { PageEntry, SalesCompanionEntry, SearchEntry, SearchIndex, SearchSources } from './searchIndex';
+export { contentLine, highlightRanges, highlightSegments } from './highlight';
+export { markupFree } from './markupFree';
+export { openResult } from './openResult';

@@ -1,0 +1,32 @@
+import { markupFree } from './markupFree';
+
+describe('markupFree', () => {
+  it.each<[string, string, string]>([
+    ['<p>Sunny <b>beaches</b></p>', 'Sunny beaches', 'inline tags go without leaving a gap'],
+    [
+      '&lt;p&gt;Sunny &lt;strong&gt;beaches&lt;/strong&gt;&lt;/p&gt;',
+      'Sunny beaches',
+      'escaped markup is markup too',
+    ],
+    ['<p>one</p><p>two</p>', 'one two', 'paragraphs do not glue their words together'],
+    ['<ul><li>Alvora</li><li>Mirela</li></ul>', 'Alvora Mirela', 'nor do list items'],
+    ['line<br>break<br/>here', 'line break here', 'line breaks become blanks'],
+    ['<span\n  class="x">tag across lines</span>', 'tag across lines', 'a tag may span line breaks'],
+    [
+      'Fish &amp; chips&nbsp;by the&#32;sea &#x2014; caf&eacute;',
+      'Fish & chips by the sea — café',
+      'entities decoded',
+    ],
+    ['&amp;lt;b&amp;gt; stays text', '&lt;b&gt; stays text', 'a doubly escaped tag is text, not markup'],
+    ['a < b and c', 'a < b and c', 'a "<" with no ">" after it is kept'],
+    ['&bogus; &#99999999;', '&bogus; &#99999999;', 'unknown and out-of-range references stay as written'],
+    [
+      '  <p>\n\t spaced \n out </p> ',
+      'spaced out',
+      'white space runs become one blank and the ends are trimmed',
+    ],
+    ['', '', 'an empty body'],
+  ])('%j gives %j (%s)', (html, text) => {
+    expect(markupFree(html)).toBe(text);
+  });
+});

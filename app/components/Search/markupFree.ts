@@ -1,0 +1,98 @@
+// The plain text of a page body, for matching and for the content line under a result's title. Most
+// content arrives with its markup escaped ("&lt;p&gt;"), which the rich-text element turns back into
+// markup before drawing; the search does the same first, so escaped tags are not searched as words.
+
+const ESCAPED_LT = /&lt;/g;
+const ESCAPED_GT = /&gt;/g;
+
+/** Every stretch from a "<" to the next ">", across line breaks too. */
+const TAG = /<([^>]*)>/g;
+
+/**
+ * Tags that end a line or a block when drawn. Deleting them outright would glue the last word of one
+ * paragraph or list item to the first of the next ("reach.The", "MaréMirela"), which reads badly in the
+ * content line and lets a query match across two paragraphs; a blank stands in for them instead.
+ */
+const BREAKING_TAG =
+  /^\/?\s*(p|br|div|li|ul|ol|h[1-6]|tr|td|th|table|blockquote|section|article|figure|hr)\b/i;
+
+/**
+ * White space to make one blank: runs of two or more, and single line breaks, tabs or no-break spaces.
+ * A lone blank is left alone, which spares the replacement on nearly every word of a page.
+ */
+const SPREAD_SPACE = /\s\s+|[^\S ]/g;
+
+const ENTITY = /&(#[xX][0-9a-fA-F]+|#[0-9]+|[a-zA-Z]+);/g;
+
+const NAMED_ENTITIES: Readonly<Record<string, string>> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: ' ',
+  ndash: '–',
+  mdash: '—',
+  hellip: '…',
+  lsquo: '‘',
+  rsquo: '’',
+  ldquo: '“',
+  rdquo: '”',
+  laquo: '«',
+  raquo: '»',
+  copy: '©',
+  reg: '®',
+  trade: '™',
+  deg: '°',
+  euro: '€',
+  pound: '£',
+  middot: '·',
+  bull: '•',
+  frac12: '½',
+  frac14: '¼',
+  frac34: '¾',
+  eacute: 'é',
+  egrave: 'è',
+  aacute: 'á',
+  agrave: 'à',
+  atilde: 'ã',
+  acirc: 'â',
+  ccedil: 'ç',
+  iacute: 'í',
+  oacute: 'ó',
+  otilde: 'õ',
+  ocirc: 'ô',
+  uacute: 'ú',
+  ntilde: 'ñ',
+  uuml: 'ü',
+  ouml: 'ö',
+  auml: 'ä',
+  szlig: 'ß',
+};
+
+const MAX_CODE_POINT = 0x10ffff;
+
+function decodeEntity(entity: string, name: string): string {
+  if (name[0] === '#') {
+    const hex = name[1] === 'x' || name[1] === 'X';
+    const code = Number.parseInt(name.slice(hex ? 2 : 1), hex ? 16 : 10);
+    // A malformed or out-of-range reference stays as written rather than throwing in fromCodePoint.
+    return Number.isFinite(code) && code > 0 && code <= MAX_CODE_POINT ? String.fromCodePoint(code) : entity;
+  }
+  return NAMED_ENTITIES[name] ?? NAMED_ENTITIES[name.toLowerCase()] ?? entity;
+}
+
+/**
+ * The text of an HTML body as the reader sees it: escaped markup unescaped, every tag removed, the
+ * remaining entities decoded, and runs of white space (line breaks included) made one blank.
+ */
+export function markupFree(html: string): string {
+  if (html === '') return '';
+  return html
+    .replace(ESCAPED_LT, '<')
+    .replace(ESCAPED_GT, '>')
+    .replace(TAG, (_tag, inner: string) => (BREAKING_TAG.test(inner) ? ' ' : ''))
+    .replace(ENTITY, decodeEntity)
+    .replace(SPREAD_SPACE, ' ')
+    .trim();
+}

@@ -32,10 +32,16 @@ export default async function globalSetup(): Promise<void> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SERVICES_ORIGIN: origin };
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
-    env,
-    encoding: 'utf8',
-  });
+  // --clear: Metro's transform cache does not key on EXPO_PUBLIC_ values, so a build for another
+  // origin could otherwise bake in that origin's addresses.
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
+    {
+      env,
+      encoding: 'utf8',
+    },
+  );
   if (build.status !== 0) throw new Error(`[e2e] web build failed:\n${build.stdout}\n${build.stderr}`);
 
   const server = spawn('npx', ['tsx', 'server/main.ts'], {

@@ -6,7 +6,9 @@ const origin = process.env.EXPO_PUBLIC_SERVICES_ORIGIN ?? `http://localhost:${po
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SERVICES_ORIGIN: origin, PORT: String(port) };
 
 console.log(`[start] building the web app for ${origin}`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+// --clear: Metro's transform cache does not key on EXPO_PUBLIC_ values, so a build for another
+// origin could otherwise bake in that origin's addresses.
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
   env,
 });

@@ -18,6 +18,7 @@ export { DataService, createDataService } from './services/DataService';
 export { MediaDisplay, navigationRef, createMediaDisplay } from './services/MediaDisplay';
 export { resolveFileSource } from './services/assetSource';
 export { ShareHandler, createShareHandler } from './services/ShareHandler';
+export { DLCHandler } from './services/DLCHandler';
 export { FilterService } from './services/FilterService';
 export { NavigationService } from './services/NavigationService';
 export { TabNavigationService } from './services/TabNavigationService';
@@ -37,6 +38,11 @@ export { Background } from './components/Background';
 export { TitleCard } from './components/TitleCard';
 export { PageHeader } from './components/PageHeader';
 export { LoginForm, LoginPopup } from './components/LoginForm';
+export { HtmlContent } from './components/HtmlContent';
+export { ContentImage } from './components/ContentImage';
+export { AutoplayVideo } from './components/AutoplayVideo';
+export { ContentPage, FinalPage, ContentHeader, ContentLinkButton } from './components/ContentPage';
+export { SearchComponentBar, SearchComponentHomeBar, SearchComponentPreview } from './components/Search';
 
 // Navigation and screens
 export { RootNavigator } from './navigation/RootNavigator';
@@ -45,4 +51,5 @@ export { AuthView } from './screens/AuthView';
 export { LoginView } from './screens/LoginView';
 export { WelcomeView } from './screens/WelcomeView';
 export { IntroVideo } from './screens/IntroVideo';
+export { SearchView } from './screens/SearchView';
 export { PlaceholderView } from './screens/PlaceholderView';

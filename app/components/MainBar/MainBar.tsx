@@ -1,0 +1,185 @@
+// The small floating bar at the top right: favourites, search and the profile control, which opens
+// the profile menu for a signed-in user and leads a guest to the login screen. It reads the stored
+// user once, when created; a bar that stays on the stack keeps what it read.
+import React, { useCallback, useEffect, useState } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
+import { appId } from '../../config/AppId';
+import { I18n } from '../../config/I18n';
+import { Styling } from '../../config/Styling';
+import { goToAction, resetAction } from '../../navigation/steps';
+import { SolidIcon } from '../../platform/iconFonts';
+import { DataService } from '../../services/DataService';
+import { asText, field, userResponse } from '../../services/guards';
+import type { Navigator } from '../../services/MediaDisplay';
+import { MediaDisplay } from '../../services/MediaDisplay';
+import { sizedStyles, useBySize, useDeviceClass } from '../layout';
+import { SearchComponentBar } from '../Search';
+import { accountSettingsUrl } from './accountSettings';
+import { ProfileMenu } from './ProfileMenu';
+import type { ProfileMenuEvent } from './profileMenuItems';
+
+export type MainBarProps = {
+  /** the navigator of the screen that holds the bar */
+  readonly navigation: Navigator;
+  /** handed to the search control as its foreground and background colour */
+  readonly backgroundColor?: string;
+  /** accepted from callers; the bar shows no title */
+  readonly title?: string;
+  /** accepted from callers; no effect */
+  readonly contentColor?: string;
+  /** accepted from callers; no effect */
+  readonly logo?: boolean;
+  /** accepted from callers; no effect */
+  readonly search?: boolean;
+  /** accepted from callers; no effect */
+  readonly back?: boolean;
+};
+
+type Profile = {
+  readonly loggedIn: boolean;
+  readonly displayName: string;
+  readonly fullName: string;
+  readonly email: string;
+};
+
+/** What the bar shows of a stored user record; a guest for anything without user fields. */
+export function profileOf(user: unknown): Profile {
+  const fields = userResponse(user);
+  if (!user || fields === undefined) {
+    return { loggedIn: false, displayName: I18n.t('general.logIn'), fullName: '', email: '' };
+  }
+  const first = asText(field(fields, 'first_name')) ?? '';
+  const last = asText(field(fields, 'last_name')) ?? '';
+  return {
+    loggedIn: true,
+    displayName: first,
+    fullName: `${first} ${last}`,
+    email: asText(field(fields, 'email')) ?? '',
+  };
+}
+
+export function MainBar({ navigation, backgroundColor }: MainBarProps): React.JSX.Element {
+  const styles = useStyles();
+  const bySize = useBySize();
+  const tablet = useDeviceClass() === 'tablet';
+  const [profile, setProfile] = useState<Profile>(() => profileOf(false));
+  const [showProfileMenu, setShowProfileMenu] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    void DataService.getUser().then((user) => {
+      if (shown && user) setProfile(profileOf(user));
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const onMenuEvent = useCallback(
+    (event: ProfileMenuEvent): void => {
+      setShowProfileMenu(false);
+      switch (event) {
+        case 'settings':
+          MediaDisplay.OpenLink(
+            navigation,
+            accountSettingsUrl(profile.email, appId()),
+            I18n.t('nav.accountSettings'),
+          );
+          return;
+        case 'messageCenter':
+          navigation.dispatch(goToAction('MessageCenterView'));
+          return;
+        case 'preload':
+          // The welcome screen's preloader does the download; it hands over to the home screen after.
+          navigation.dispatch(resetAction('WelcomeView'));
+          return;
+        case 'logout':
+          void DataService.logOut().then(() => navigation.dispatch(resetAction('LoginView')));
+          return;
+        case 'close':
+          return;
+      }
+    },
+    [navigation, profile.email],
+  );
+
+  const onProfilePress = (): void => {
+    if (profile.loggedIn) setShowProfileMenu((open) => !open);
+    else navigation.dispatch(resetAction('LoginView'));
+  };
+
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={I18n.t('nav.favorites')}
+        hitSlop={6}
+        onPress={() => navigation.dispatch(goToAction('FavoritesView'))}
+        style={({ pressed }) => [styles.favorites, pressed && styles.pressed]}
+      >
+        <SolidIcon name="heart" size={bySize(16, 14)} color={Styling.primaryColor} />
+      </Pressable>
+      <SearchComponentBar navigation={navigation} color={backgroundColor} backgroundColor={backgroundColor} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={profile.loggedIn ? profile.fullName.trim() || profile.email : profile.displayName}
+        accessibilityState={{ expanded: showProfileMenu }}
+        onPress={onProfilePress}
+        style={({ pressed }) => [styles.profile, pressed && styles.pressed]}
+      >
+        <SolidIcon name="user" size={bySize(15, 14)} color="#ffffff" />
+        {tablet && profile.displayName ? (
+          <Text style={styles.displayName} numberOfLines={1}>
+            {profile.displayName.toUpperCase()}
+          </Text>
+        ) : null}
+      </Pressable>
+      {showProfileMenu ? (
+        <Modal transparent visible animationType="fade" onRequestClose={() => onMenuEvent('close')}>
+          <ProfileMenu fullname={profile.fullName} email={profile.email} onPress={onMenuEvent} />
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+const useStyles = sizedStyles((bySize) => ({
+  bar: {
+    position: 'absolute',
+    top: 12,
+    right: 0,
+    zIndex: 99,
+    height: bySize(Styling.navbarheight.large, Styling.navbarheight.small),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: bySize(8, 4),
+    borderTopLeftRadius: bySize(14, 10),
+    borderBottomLeftRadius: bySize(14, 10),
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+    ...Styling.shadow.medium,
+  },
+  favorites: {
+    height: '100%',
+    paddingHorizontal: bySize(16, 12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  profile: {
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: bySize(22, 16),
+    backgroundColor: Styling.primaryColor,
+  },
+  pressed: { opacity: 0.7 },
+  displayName: {
+    maxWidth: 180,
+    color: '#ffffff',
+    fontFamily: Styling.defaultFontBold,
+    fontWeight: 'bold',
+    fontSize: 15,
+    letterSpacing: 0.8,
+  },
+}));

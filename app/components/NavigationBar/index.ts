@@ -1,0 +1,3 @@
+export { NavigationBar } from './NavigationBar';
+export type { NavigationBarProps } from './NavigationBar';
+export { footerStep, footerTabs } from './footerTabs';

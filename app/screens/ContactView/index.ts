@@ -1,0 +1,3 @@
+export { ContactView, ContactDisplay } from './ContactView';
+export type { ContactViewProps, ContactDisplayProps } from './ContactView';
+export { marketContacts } from './contacts';

@@ -1,0 +1,88 @@
+// The floating announcement panel. A press on the close control only closes it; a press anywhere
+// else on the panel opens the announcement.
+import React from 'react';
+import type { DimensionValue } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { I18n } from '../../config/I18n';
+import { Styling } from '../../config/Styling';
+import { SolidIcon } from '../../platform/iconFonts';
+import { sizedStyles, useBySize } from '../../components/layout';
+import { BodyText } from './BodyText';
+import { markupText } from './markupText';
+import { whitenFirstBlack } from './announcement';
+
+export type AnnouncementBarProps = {
+  /** HTML */
+  readonly text?: string;
+  readonly onPress: () => void;
+  readonly onClose: () => void;
+};
+
+export function AnnouncementBar({ text = '', onPress, onClose }: AnnouncementBarProps): React.JSX.Element {
+  const styles = useStyles();
+  const bySize = useBySize();
+  const shown = whitenFirstBlack(text);
+  return (
+    // The open and close controls are siblings, not nested: a screen reader reaches each on its own,
+    // and a touch on the close control can never open the announcement.
+    <View style={styles.panel} testID="announcement">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${markupText(shown)} Read more`.trim()}
+        onPress={onPress}
+        style={({ pressed }) => [styles.openArea, pressed && styles.pressed]}
+      />
+      <View style={styles.content}>
+        <BodyText html={shown} style={styles.text} />
+        <Text style={styles.readMore}>Read more</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={I18n.t('general.close')}
+        hitSlop={10}
+        onPress={onClose}
+        style={styles.close}
+      >
+        <SolidIcon name="times" size={bySize(22, 16)} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = sizedStyles((bySize) => ({
+  panel: {
+    position: 'absolute',
+    right: 10,
+    top: bySize<DimensionValue>('30%', '10%'),
+    width: bySize<DimensionValue>(270, '95%'),
+    zIndex: 50,
+    paddingTop: bySize(16, 12),
+    paddingBottom: bySize(14, 10),
+    paddingLeft: bySize(18, 14),
+    paddingRight: bySize(40, 34),
+    borderRadius: 12,
+    // The panel is 90 % opaque; its text stays fully white.
+    backgroundColor: 'rgba(6, 50, 74, 0.9)',
+    ...Styling.shadow.dark,
+  },
+  openArea: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 12 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  // Touches on the text fall through to the open area behind it.
+  content: { pointerEvents: 'none' },
+  close: { position: 'absolute', top: bySize(10, 8), right: bySize(12, 10), zIndex: 1 },
+  text: {
+    color: '#ffffff',
+    fontFamily: Styling.defaultFont,
+    fontSize: bySize(16, 13),
+    lineHeight: bySize(22, 18),
+  },
+  readMore: {
+    marginTop: 8,
+    textAlign: 'right',
+    color: '#ffffff',
+    fontFamily: Styling.defaultFontBold,
+    fontWeight: 'bold',
+    fontSize: bySize(14, 12),
+    textDecorationLine: 'underline',
+  },
+}));

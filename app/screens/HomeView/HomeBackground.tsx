@@ -1,0 +1,68 @@
+// What lies behind the home screen: the looping clip, muted and covering the screen, when the theme
+// asks for video; the poster picture otherwise. The poster also lies under the clip, so the screen is
+// never bare while the clip loads or where the platform will not play it.
+import React, { useMemo } from 'react';
+import type { DimensionValue } from 'react-native';
+import { Image, View } from 'react-native';
+import { HomeBackgroundImage, HomeBackgroundVideo } from '../../assets';
+import { Styling } from '../../config/Styling';
+import { sizedStyles } from '../../components/layout';
+import { bundledAssetUri } from '../../platform/bundledAsset';
+import { VideoElement } from '../../platform/video';
+
+/** "video" plays the clip; any other value of the theme's switch shows the poster alone. */
+export function showsClip(homeBackgroundType: string): boolean {
+  return homeBackgroundType === 'video';
+}
+
+export function HomeBackground(): React.JSX.Element {
+  const styles = useStyles();
+  const clip = useMemo(
+    () => (showsClip(Styling.homeBackgroundType) ? bundledAssetUri(HomeBackgroundVideo) : undefined),
+    [],
+  );
+  return (
+    <View style={styles.cover} testID="home-background">
+      <Image
+        accessibilityIgnoresInvertColors
+        source={HomeBackgroundImage}
+        resizeMode="cover"
+        style={styles.poster}
+      />
+      {clip ? (
+        <VideoElement
+          uri={clip}
+          autoPlay
+          muted
+          loop
+          controls={false}
+          contentFit="cover"
+          // A player told to play before its view is in place can stay on the first frame; asking
+          // again once the clip is ready costs nothing where the first request took.
+          onLoad={(controls) => controls.play()}
+          style={styles.clip}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const useStyles = sizedStyles((bySize) => ({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  },
+  poster: {
+    position: 'absolute',
+    top: 0,
+    left: bySize(0, -200),
+    width: bySize<DimensionValue>('100%', '160%'),
+    height: bySize<DimensionValue>('110%', '100%'),
+  },
+  clip: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+}));

@@ -1,0 +1,211 @@
+// The hub: title over the background, the search bar, the showcases and call-to-action buttons, the
+// edition's announcement, the footer and the main bar. When shown it hands its navigator to the
+// services that navigate from outside a screen.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { appId } from '../../config/AppId';
+import { I18n } from '../../config/I18n';
+import { Settings } from '../../config/Settings';
+import { Styling } from '../../config/Styling';
+import { MainBar } from '../../components/MainBar';
+import { NavigationBar } from '../../components/NavigationBar';
+import { SearchComponentHomeBar } from '../../components/Search';
+import { sizedStyles, useDeviceClass } from '../../components/layout';
+import type { RootStackParamList } from '../../navigation/routes';
+import { APIHandler } from '../../services/APIHandler';
+import type { Navigator } from '../../services/MediaDisplay';
+import { MediaDisplay } from '../../services/MediaDisplay';
+import { NavigationService } from '../../services/NavigationService';
+import { AnnouncementBar } from './AnnouncementBar';
+import type { AnnouncementShown } from './announcement';
+import { announcementOf } from './announcement';
+import { CTAButton } from './CTAButton';
+import { HomeBackground } from './HomeBackground';
+
+export type HomeViewProps = NativeStackScreenProps<RootStackParamList, 'HomeView'>;
+
+// Metro bundles pictures that are required by path; there is no typed import for them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const NAVBAR_LOGO: ImageSourcePropType = require('../../assets/images/navbarlogo.png');
+const LOGO_RATIO = 110 / 400;
+
+/** What the home screen keeps of the announcement; closing it hides it for this screen's life. */
+export type AnnouncementState = AnnouncementShown & { readonly shown: boolean };
+
+const HIDDEN: AnnouncementState = { shown: false, text: '', link: '' };
+
+export function HomeView({ navigation }: HomeViewProps): React.JSX.Element {
+  const [announcement, setAnnouncement] = useState<AnnouncementState>(HIDDEN);
+
+  useEffect(() => {
+    const handOver = (): void => {
+      NavigationService.setTopLevelNavigator(navigation);
+      MediaDisplay.navigationRef = navigation;
+    };
+    handOver();
+    return navigation.addListener('focus', handOver);
+  }, [navigation]);
+
+  useEffect(() => {
+    let shown = true;
+    void APIHandler.getAnnouncement(appId()).then((answer) => {
+      const found = announcementOf(answer);
+      if (!shown || found === undefined) return;
+      setAnnouncement(found === null ? HIDDEN : { ...found, shown: true });
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <HomeDisplay
+      navigation={navigation}
+      announcement={announcement}
+      onAnnouncementPress={() => {
+        // An announcement without a link is a notice only; there is no document to open.
+        if (announcement.link.trim() !== '') void MediaDisplay.OpenPDF(navigation, announcement.link);
+      }}
+      onAnnouncementClose={() => setAnnouncement(HIDDEN)}
+    />
+  );
+}
+
+export type HomeDisplayProps = {
+  readonly navigation: Navigator;
+  readonly announcement: AnnouncementState;
+  readonly onAnnouncementPress: () => void;
+  readonly onAnnouncementClose: () => void;
+};
+
+export function HomeDisplay({
+  navigation,
+  announcement,
+  onAnnouncementPress,
+  onAnnouncementClose,
+}: HomeDisplayProps): React.JSX.Element {
+  const styles = useStyles();
+  const tablet = useDeviceClass() === 'tablet';
+  const { width } = useWindowDimensions();
+  const phoneLogoWidth = Math.max(width - 60, 0);
+
+  return (
+    <View style={styles.screen}>
+      <HomeBackground />
+      {tablet ? (
+        <Image
+          source={NAVBAR_LOGO}
+          style={styles.tabletLogo}
+          resizeMode="contain"
+          accessibilityLabel="Solvane"
+        />
+      ) : null}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+        {tablet ? null : (
+          <Image
+            source={NAVBAR_LOGO}
+            style={[styles.phoneLogo, { width: phoneLogoWidth, height: phoneLogoWidth * LOGO_RATIO }]}
+            resizeMode="contain"
+            accessibilityLabel="Solvane"
+          />
+        )}
+        <Text style={styles.title} accessibilityRole="header">
+          {I18n.t('homeScreen.title')}
+        </Text>
+        <View style={styles.spacer} />
+        <View style={styles.search}>
+          <SearchComponentHomeBar navigation={navigation} />
+        </View>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="SHOWCASES"
+            onPress={() => MediaDisplay.OpenLink(navigation, Settings.showcaseUrl, '')}
+            style={({ pressed }) => [styles.showcases, pressed && styles.pressed]}
+          >
+            <Text style={styles.showcasesText}>SHOWCASES</Text>
+          </Pressable>
+          <CTAButton navigation={navigation} />
+        </View>
+      </ScrollView>
+      {announcement.shown ? (
+        <AnnouncementBar
+          text={announcement.text}
+          onPress={onAnnouncementPress}
+          onClose={onAnnouncementClose}
+        />
+      ) : null}
+      <View style={styles.footer}>
+        <NavigationBar navigation={navigation} horizontal />
+      </View>
+      <MainBar navigation={navigation} backgroundColor={Styling.primaryColor} />
+    </View>
+  );
+}
+
+const useStyles = sizedStyles((bySize) => ({
+  screen: {
+    flex: 1,
+    backgroundColor: Styling.DarkColor,
+    borderBottomWidth: bySize(4, 0),
+    borderBottomColor: Styling.primaryColor,
+  },
+  tabletLogo: {
+    position: 'absolute',
+    top: 5,
+    left: 5,
+    width: 400,
+    height: 400 * LOGO_RATIO,
+    zIndex: 2,
+    ...Styling.shadow.dark,
+  },
+  scroll: { flex: 1 },
+  column: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingTop: bySize(0, 100),
+    paddingBottom: bySize(Styling.footerBarHeight + 15, 100 + Styling.footerBarHeight),
+  },
+  phoneLogo: { marginBottom: 30 },
+  title: {
+    color: '#ffffff',
+    fontFamily: Styling.brandFont,
+    fontSize: bySize(45, 30),
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 8,
+  },
+  spacer: { width: 100, height: 5, marginVertical: 30, backgroundColor: '#ffffff', borderRadius: 3 },
+  search: { marginBottom: bySize(30, 24) },
+  buttons: {
+    flexDirection: bySize('row', 'column'),
+    alignItems: 'center',
+    gap: bySize(20, 14),
+  },
+  showcases: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: bySize(240, 260),
+    height: bySize(54, 48),
+    borderRadius: 999,
+    borderWidth: 2,
+    borderColor: Styling.secondaryColor,
+    backgroundColor: 'rgba(6, 50, 74, 0.35)',
+  },
+  pressed: { opacity: 0.8 },
+  showcasesText: {
+    color: '#ffffff',
+    fontFamily: Styling.defaultFontBold,
+    fontWeight: 'bold',
+    fontSize: bySize(16, 15),
+    letterSpacing: 1.2,
+  },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: bySize(15, 0) },
+}));

@@ -1,0 +1,79 @@
+import React from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import { Styling } from '../../config/Styling';
+import { SolidIcon } from '../../platform/iconFonts';
+import { HtmlContent } from '../../components/HtmlContent';
+import { sizedStyles } from '../../components/layout';
+import type { MessageCard as MessageCardFields } from './messages';
+
+export type MessageCardProps = {
+  readonly message: MessageCardFields;
+  readonly onOpenLink: (link: string) => void;
+};
+
+/** One message: its title, picture and link only when it has them; the date exactly as received. */
+export function MessageCard({ message, onOpenLink }: MessageCardProps): React.JSX.Element {
+  const styles = useStyles();
+  const { name, img, date, weblink } = message;
+  return (
+    <View style={styles.card} testID="message-card">
+      {name ? <Text style={styles.name}>{name}</Text> : null}
+      {img ? (
+        <Image
+          source={{ uri: img }}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityLabel={name || undefined}
+        />
+      ) : null}
+      <View style={styles.dateRow}>
+        <SolidIcon name="clock" size={13} color={Styling.primaryColor} />
+        <Text style={styles.date}>{date}</Text>
+      </View>
+      <HtmlContent html={message.message} />
+      {weblink ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Open Link"
+          onPress={() => onOpenLink(weblink)}
+          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+        >
+          <Text style={styles.linkText}>Open Link</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const useStyles = sizedStyles((bySize) => ({
+  card: {
+    width: '90%',
+    alignSelf: 'center',
+    marginBottom: bySize(20, 14),
+    padding: bySize(20, 14),
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#e3e8ec',
+    ...Styling.shadow.light,
+  },
+  name: {
+    marginBottom: 10,
+    color: Styling.primaryColor,
+    fontFamily: Styling.brandFont,
+    fontSize: bySize(22, 18),
+  },
+  picture: { width: '100%', height: 300, marginBottom: 12, borderRadius: 8, backgroundColor: '#e3e8ec' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
+  date: { color: '#5c6b76', fontFamily: Styling.defaultFontCondensed, fontSize: bySize(14, 12) },
+  link: {
+    alignSelf: 'flex-start',
+    marginTop: 14,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderRadius: 999,
+    backgroundColor: Styling.primaryColor,
+  },
+  pressed: { opacity: 0.8 },
+  linkText: { color: '#ffffff', fontFamily: Styling.defaultFontBold, fontWeight: 'bold', fontSize: 14 },
+}));

@@ -1,0 +1,116 @@
+// The edition's messages as cards, in the order the service gives them. Opening the screen records
+// the day of the visit once the messages have arrived.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { FlatList, Image, View } from 'react-native';
+import { appId } from '../../config/AppId';
+import { I18n } from '../../config/I18n';
+import { Styling } from '../../config/Styling';
+import { BackButton } from '../../components/BackButton';
+import { Background } from '../../components/Background';
+import { MainBar } from '../../components/MainBar';
+import { PageHeader } from '../../components/PageHeader';
+import { sizedStyles, useDeviceClass } from '../../components/layout';
+import type { RootStackParamList } from '../../navigation/routes';
+import { APIHandler } from '../../services/APIHandler';
+import type { Navigator } from '../../services/MediaDisplay';
+import { MediaDisplay } from '../../services/MediaDisplay';
+import { StorageHandler } from '../../services/StorageHandler';
+import { loadMessages } from './loadMessages';
+import { MessageCard } from './MessageCard';
+import type { MessageCard as MessageCardFields } from './messages';
+
+export type MessageCenterViewProps = NativeStackScreenProps<RootStackParamList, 'MessageCenterView'>;
+
+// Metro bundles pictures that are required by path; there is no typed import for them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const NAVBAR_LOGO: ImageSourcePropType = require('../../assets/images/navbarlogo.png');
+
+export function MessageCenterView({ navigation }: MessageCenterViewProps): React.JSX.Element {
+  const [messages, setMessages] = useState<readonly MessageCardFields[]>([]);
+
+  useEffect(() => {
+    let shown = true;
+    void loadMessages({
+      fetchMessages: () => APIHandler.getMessage(appId()),
+      storage: StorageHandler,
+      now: () => new Date(),
+    }).then((cards) => {
+      if (shown && cards !== undefined) setMessages(cards);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <MessageCenterDisplay
+      navigation={navigation}
+      messages={messages}
+      onBack={() => navigation.goBack()}
+      onOpenLink={(link) => MediaDisplay.OpenLink(navigation, link)}
+    />
+  );
+}
+
+export type MessageCenterDisplayProps = {
+  readonly navigation: Navigator;
+  readonly messages: readonly MessageCardFields[];
+  readonly onBack: () => void;
+  readonly onOpenLink: (link: string) => void;
+};
+
+export function MessageCenterDisplay({
+  navigation,
+  messages,
+  onBack,
+  onOpenLink,
+}: MessageCenterDisplayProps): React.JSX.Element {
+  const styles = useStyles();
+  const tablet = useDeviceClass() === 'tablet';
+  return (
+    <View style={styles.screen}>
+      <Background />
+      <MainBar navigation={navigation} backgroundColor={Styling.primaryColor} />
+      <BackButton backBtnPress={onBack} text={I18n.t('general.back')} />
+      {tablet ? (
+        <Image source={NAVBAR_LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Solvane" />
+      ) : null}
+      <View style={styles.panel}>
+        <FlatList
+          data={messages}
+          // Messages carry no id; their place in the reply is what tells them apart.
+          keyExtractor={(_message, index) => String(index)}
+          renderItem={({ item }) => <MessageCard message={item} onOpenLink={onOpenLink} />}
+          ListHeaderComponent={
+            <View style={styles.header}>
+              <PageHeader title={I18n.t('nav.messages')} divider />
+            </View>
+          }
+          contentContainerStyle={styles.listContent}
+        />
+      </View>
+    </View>
+  );
+}
+
+const useStyles = sizedStyles((bySize) => ({
+  screen: { flex: 1, backgroundColor: Styling.LightColor },
+  logo: { position: 'absolute', top: 0, alignSelf: 'center', width: 200, height: 100 },
+  panel: {
+    flex: 1,
+    alignSelf: 'center',
+    width: bySize('85%', '100%'),
+    maxWidth: 1100,
+    // Tablets: 20 below the logo's 100; phones: clear of the bar and the back button.
+    marginTop: bySize(120, 80),
+    borderTopLeftRadius: bySize(16, 0),
+    borderTopRightRadius: bySize(16, 0),
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255, 255, 255, 0.94)',
+    ...Styling.shadow.medium,
+  },
+  header: { paddingTop: bySize(30, 20), paddingHorizontal: '5%' },
+  listContent: { paddingBottom: bySize(30, 20) },
+}));

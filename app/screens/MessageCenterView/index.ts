@@ -1,0 +1,2 @@
+export { MessageCenterView, MessageCenterDisplay } from './MessageCenterView';
+export type { MessageCenterViewProps, MessageCenterDisplayProps } from './MessageCenterView';

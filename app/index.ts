@@ -42,6 +42,9 @@ export { HtmlContent } from './components/HtmlContent';
 export { ContentImage } from './components/ContentImage';
 export { AutoplayVideo } from './components/AutoplayVideo';
 export { ContentPage, FinalPage, ContentHeader, ContentLinkButton } from './components/ContentPage';
+export { MainBar, ProfileMenu } from './components/MainBar';
+export { NavigationBar } from './components/NavigationBar';
+export { Socials } from './components/Socials';
 export { SearchComponentBar, SearchComponentHomeBar, SearchComponentPreview } from './components/Search';
 
 // Navigation and screens
@@ -52,4 +55,7 @@ export { LoginView } from './screens/LoginView';
 export { WelcomeView } from './screens/WelcomeView';
 export { IntroVideo } from './screens/IntroVideo';
 export { SearchView } from './screens/SearchView';
+export { HomeView, AnnouncementBar, CTAButton } from './screens/HomeView';
+export { MessageCenterView } from './screens/MessageCenterView';
+export { ContactView } from './screens/ContactView';
 export { PlaceholderView } from './screens/PlaceholderView';

@@ -12,7 +12,7 @@ import { withUpdates } from './app/platform/updates';
 keepLaunchScreen();
 // Not awaited: icons appear as soon as their font is in, and the launch screen covers the wait.
 void loadIconFonts();
-provideTextFonts([
+void provideTextFonts([
   { family: Styling.defaultFont, weight: 'regular' },
   { family: Styling.defaultFontBold, weight: 'bold' },
   { family: Styling.defaultFontCondensed, weight: 'medium' },

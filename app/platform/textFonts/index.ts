@@ -1,3 +1,36 @@
-// Tools that know no platform suffixes (the plain type check) read the native variant; bundlers and
-// jest pick index.native.ts or index.web.ts themselves and never load this file.
-export * from './index.native';
+// The edition's text faces come from the Raleway files bundled with the app. expo-font registers them
+// under the theme's family names on both platforms (as @font-face rules in a browser), so one
+// implementation serves both.
+import {
+  Raleway_300Light,
+  Raleway_400Regular,
+  Raleway_500Medium,
+  Raleway_700Bold,
+  Raleway_800ExtraBold,
+} from '@expo-google-fonts/raleway';
+import * as Font from 'expo-font';
+import type { TextFontFace, TextFontsModule, TextFontsOutcome, TextFontWeight } from './types';
+
+const FILES: Record<TextFontWeight, number> = {
+  light: Raleway_300Light,
+  regular: Raleway_400Regular,
+  medium: Raleway_500Medium,
+  bold: Raleway_700Bold,
+  extraBold: Raleway_800ExtraBold,
+};
+
+export async function provideTextFonts(faces: readonly TextFontFace[]): Promise<TextFontsOutcome> {
+  const files: Record<string, number> = {};
+  for (const face of faces) files[face.family] = FILES[face.weight];
+  try {
+    await Font.loadAsync(files);
+    return { provided: true, note: `loaded ${Object.keys(files).join(', ')}` };
+  } catch (error) {
+    // Text still shows in the system face until the files are in.
+    const note = error instanceof Error ? error.message : String(error);
+    console.log(`[textFonts] could not load the text faces: ${note}`);
+    return { provided: false, note };
+  }
+}
+
+export const textFontsModule = { provideTextFonts } satisfies TextFontsModule;

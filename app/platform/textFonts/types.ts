@@ -9,5 +9,5 @@ export type TextFontFace = { readonly family: string; readonly weight: TextFontW
 export type TextFontsOutcome = { readonly provided: boolean; readonly note: string };
 
 export type TextFontsModule = {
-  provideTextFonts(faces: readonly TextFontFace[]): TextFontsOutcome;
+  provideTextFonts(faces: readonly TextFontFace[]): Promise<TextFontsOutcome>;
 };

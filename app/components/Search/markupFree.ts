@@ -2,6 +2,8 @@
 // content arrives with its markup escaped ("&lt;p&gt;"), which the rich-text element turns back into
 // markup before drawing; the search does the same first, so escaped tags are not searched as words.
 
+import { decodeEntities } from '../../services/htmlEntities';
+
 const ESCAPED_LT = /&lt;/g;
 const ESCAPED_GT = /&gt;/g;
 
@@ -22,77 +24,15 @@ const BREAKING_TAG =
  */
 const SPREAD_SPACE = /\s\s+|[^\S ]/g;
 
-const ENTITY = /&(#[xX][0-9a-fA-F]+|#[0-9]+|[a-zA-Z]+);/g;
-
-const NAMED_ENTITIES: Readonly<Record<string, string>> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: ' ',
-  ndash: '–',
-  mdash: '—',
-  hellip: '…',
-  lsquo: '‘',
-  rsquo: '’',
-  ldquo: '“',
-  rdquo: '”',
-  laquo: '«',
-  raquo: '»',
-  copy: '©',
-  reg: '®',
-  trade: '™',
-  deg: '°',
-  euro: '€',
-  pound: '£',
-  middot: '·',
-  bull: '•',
-  frac12: '½',
-  frac14: '¼',
-  frac34: '¾',
-  eacute: 'é',
-  egrave: 'è',
-  aacute: 'á',
-  agrave: 'à',
-  atilde: 'ã',
-  acirc: 'â',
-  ccedil: 'ç',
-  iacute: 'í',
-  oacute: 'ó',
-  otilde: 'õ',
-  ocirc: 'ô',
-  uacute: 'ú',
-  ntilde: 'ñ',
-  uuml: 'ü',
-  ouml: 'ö',
-  auml: 'ä',
-  szlig: 'ß',
-};
-
-const MAX_CODE_POINT = 0x10ffff;
-
-function decodeEntity(entity: string, name: string): string {
-  if (name[0] === '#') {
-    const hex = name[1] === 'x' || name[1] === 'X';
-    const code = Number.parseInt(name.slice(hex ? 2 : 1), hex ? 16 : 10);
-    // A malformed or out-of-range reference stays as written rather than throwing in fromCodePoint.
-    return Number.isFinite(code) && code > 0 && code <= MAX_CODE_POINT ? String.fromCodePoint(code) : entity;
-  }
-  return NAMED_ENTITIES[name] ?? NAMED_ENTITIES[name.toLowerCase()] ?? entity;
-}
-
 /**
  * The text of an HTML body as the reader sees it: escaped markup unescaped, every tag removed, the
  * remaining entities decoded, and runs of white space (line breaks included) made one blank.
  */
 export function markupFree(html: string): string {
   if (html === '') return '';
-  return html
+  const untagged = html
     .replace(ESCAPED_LT, '<')
     .replace(ESCAPED_GT, '>')
-    .replace(TAG, (_tag, inner: string) => (BREAKING_TAG.test(inner) ? ' ' : ''))
-    .replace(ENTITY, decodeEntity)
-    .replace(SPREAD_SPACE, ' ')
-    .trim();
+    .replace(TAG, (_tag, inner: string) => (BREAKING_TAG.test(inner) ? ' ' : ''));
+  return decodeEntities(untagged).replace(SPREAD_SPACE, ' ').trim();
 }

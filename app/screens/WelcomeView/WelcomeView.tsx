@@ -3,6 +3,7 @@
 // WelcomeView reads the stored user and acts; WelcomeDisplay only draws what it is given.
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, Text, View } from 'react-native';
+import { DLCPreloader } from '../../components/DLCPreloader';
 import { sizedStyles } from '../../components/layout';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
@@ -65,16 +66,9 @@ export function WelcomeView({
       today={now()}
       onGo={onGo}
       onNotUser={() => void onNotUser()}
-      // The offline preloader control goes here once it exists; until then its place stays empty.
-      preloader={<PreloaderSlot />}
+      preloader={<DLCPreloader navigation={navigation} />}
     />
   );
-}
-
-/** The place of the offline preloader control, the height of its button so the layout does not jump. */
-export function PreloaderSlot(): React.JSX.Element {
-  const styles = useStyles();
-  return <View style={styles.preloaderSlot} testID="preloader-slot" />;
 }
 
 export type WelcomeDisplayProps = {
@@ -240,7 +234,6 @@ const useStyles = sizedStyles((bySize) => ({
     textTransform: 'uppercase',
     letterSpacing: 1,
   },
-  preloaderSlot: { height: 52 },
   notUser: {
     position: 'absolute',
     top: 20,

@@ -38,6 +38,7 @@ export { Background } from './components/Background';
 export { TitleCard } from './components/TitleCard';
 export { PageHeader } from './components/PageHeader';
 export { LoginForm, LoginPopup } from './components/LoginForm';
+export { DLCPreloader } from './components/DLCPreloader';
 export { HtmlContent } from './components/HtmlContent';
 export { ContentImage } from './components/ContentImage';
 export { AutoplayVideo } from './components/AutoplayVideo';

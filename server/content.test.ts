@@ -725,12 +725,13 @@ describe('partner programmes', () => {
 describe('download manifest', () => {
   const manifest = (json('apps/694/dlc.json') as { files: { file: Rec[] } }).files.file;
 
-  it.each(manifest.map((e) => [`${text(e['@type'])}${text(e.filename)}`, e]))(
+  it.each(manifest.map((e) => [`${text(e['@type']) || '(top)/'}${text(e.filename)}`, e]))(
     '%s is a real file of its stated size and content',
     (_name, entry) => {
       const e = entry as Rec;
       expect(text(e.url)).toMatch(/^https:\/\/files\.tidewell\.example\.com\/694\/[^/]+\/$/);
-      expect(text(e['@type'])).toMatch(/\/$/);
+      // a folder with its closing "/", or "" for the top of the documents folder
+      expect(text(e['@type'])).toMatch(/^$|\/$/);
       expect(text(e.date)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
       expect(text(e.size)).toMatch(/^\d+$/);
       const file = resolveAddress(text(e.url) + text(e.filename));

@@ -35,12 +35,22 @@ export function sha1(path: string): string {
   return createHash('sha1').update(readFileSync(path)).digest('hex');
 }
 
-/** The files a device downloads: [server folder, file name, device folder]. */
+/**
+ * Folders whose pictures are also shown by file name alone (image carousels, tiles, maps), which the
+ * app looks up at the top of the documents folder: their pictures get a second, top-level entry.
+ */
+const BY_NAME_ALONE = new Set(['appImages', 'salesCompanion', 'images']);
+const PICTURE = /\.(jpe?g|png)$/i;
+
+/** The files a device downloads: [server folder, file name, device folder ("" for the top)]. */
 export function manifestFiles(appDir: string): [string, string, string][] {
   const out: [string, string, string][] = [];
   for (const folder of folders(appDir)) {
     const dir = join(appDir, folder);
-    for (const name of realFiles(dir)) out.push([folder, name, folder]);
+    for (const name of realFiles(dir)) {
+      out.push([folder, name, folder]);
+      if (BY_NAME_ALONE.has(folder) && PICTURE.test(name)) out.push([folder, name, '']);
+    }
     for (const name of readdirSync(dir).sort()) {
       const path = join(dir, name);
       if (lstatSync(path).isSymbolicLink() && name.toLowerCase().endsWith('.pdf') && existsSync(path))
@@ -57,11 +67,12 @@ export function buildManifest(previous: Manifest | undefined, dateForNew: string
   const file: ManifestEntry[] = manifestFiles(appDir).map(([folder, name, device]) => {
     const path = join(appDir, folder, name);
     const hash = sha1(path);
-    const before = known.get(`${device}/${name}`);
+    const type = device === '' ? '' : `${device}/`;
+    const before = known.get(`${type}${name}`);
     return {
       url: `${FILES}${EDITION}/${folder}/`,
       filename: name,
-      '@type': `${device}/`,
+      '@type': type,
       size: String(statSync(path).size),
       date: before && before.sha1 === hash ? before.date : dateForNew,
       sha1: hash,

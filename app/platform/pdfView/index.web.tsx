@@ -1,0 +1,55 @@
+// A PDF in a browser: the browser's own PDF viewer in a frame. Its scrolling, zooming and links are
+// the viewer's; a browser does not let the page hear which link was followed, so `onLink` is not
+// called here.
+//
+// The copy is shown from an object URL of our own origin, typed as the server described it. A server
+// that called an HTML page a PDF would have that page run as script inside the app's origin, so the
+// bytes are re-wrapped as "application/pdf" before the frame sees them: the viewer shows them as a
+// document or not at all.
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { PdfViewModule, PdfViewProps } from './types';
+
+export type { PdfViewModule, PdfViewProps } from './types';
+
+export const PDF_TYPE = 'application/pdf';
+
+export function PdfView({ uri, accessibilityLabel, style }: PdfViewProps): React.JSX.Element {
+  const [shown, setShown] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let cancelled = false;
+    let made: string | undefined;
+    fetch(uri)
+      .then((response) => response.blob())
+      .then((blob) => {
+        if (cancelled) return;
+        made = URL.createObjectURL(new Blob([blob], { type: PDF_TYPE }));
+        setShown(made);
+      })
+      .catch((error: unknown) => {
+        console.log(`[pdfView] the document could not be read: ${String(error)}`);
+      });
+    return () => {
+      cancelled = true;
+      if (made !== undefined) URL.revokeObjectURL(made);
+      setShown(undefined);
+    };
+  }, [uri]);
+
+  return (
+    <View style={[styles.document, style]}>
+      {shown === undefined ? null : (
+        <iframe src={shown} title={accessibilityLabel ?? 'PDF document'} style={frameStyle} />
+      )}
+    </View>
+  );
+}
+
+const frameStyle: React.CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
+
+export const pdfViewModule = { PdfView } satisfies PdfViewModule;
+
+const styles = StyleSheet.create({
+  document: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,17 @@
+// Shows a PDF document that lies on the device, filling its box, with the platform viewer's own
+// scrolling and zooming.
+import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type PdfViewProps = {
+  /** the documents module's `localUri` of the copy: "file://" on a device, an object URL in a browser */
+  readonly uri: string;
+  /** a link tapped inside the document, where the platform viewer reports one */
+  readonly onLink?: (url: string) => void;
+  readonly accessibilityLabel?: string;
+  readonly style?: StyleProp<ViewStyle>;
+};
+
+export type PdfViewModule = {
+  PdfView(props: PdfViewProps): React.JSX.Element;
+};

@@ -1,0 +1,2 @@
+export { ImageCarouselView } from './ImageCarouselView';
+export type { ImageCarouselViewProps } from './ImageCarouselView';

@@ -1,0 +1,96 @@
+// The PDF viewer: the document from the documents folder, fetched into it first when it is not there
+// yet. While the copy is not ready a progress bar stands in the middle; a fetch that fails leaves it
+// there (there is no retry), and the user leaves with the back button.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ContentHeader } from '../../components/ContentPage';
+import { I18n } from '../../config/I18n';
+import { Styling } from '../../config/Styling';
+import type { RootStackParamList } from '../../navigation/routes';
+import { documents } from '../../platform/documents';
+import { PdfView } from '../../platform/pdfView';
+import { MediaDisplay } from '../../services/MediaDisplay';
+import { createPdfFetcher, pdfFileName } from './pdfDocument';
+import type { PdfFetcher } from './pdfDocument';
+
+export type PDFViewProps = NativeStackScreenProps<RootStackParamList, 'PDFView'>;
+
+/** The app's one fetcher, so two openings of one document share its fetch. */
+export const pdfFetcher: PdfFetcher = createPdfFetcher(documents);
+
+export const PROGRESS_BAR_WIDTH = 200;
+
+export function ProgressBar({ progress }: { readonly progress: number }): React.JSX.Element {
+  const share = Math.min(1, Math.max(0, progress));
+  return (
+    <View
+      style={styles.track}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={I18n.t('trainingScreens.isLoading')}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+    >
+      <View style={[styles.fill, { width: share * PROGRESS_BAR_WIDTH }]} />
+    </View>
+  );
+}
+
+export function PDFView({ navigation, route }: PDFViewProps): React.JSX.Element {
+  const url = route.params?.url ?? '';
+  const noShare = route.params?.noShare === true;
+  const fileName = pdfFileName(url);
+  // Absent until a fetch starts: a copy already on the device opens without the bar appearing.
+  const [progress, setProgress] = useState<number | undefined>(undefined);
+  const [shownFrom, setShownFrom] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let shown = true;
+    setShownFrom(undefined);
+    setProgress(undefined);
+    // Leaving the screen does not stop the fetch: its copy serves the next opening.
+    void pdfFetcher
+      .prepare(url, (value) => {
+        if (shown) setProgress(value);
+      })
+      .then(async (outcome) => {
+        if (outcome.kind !== 'ready') return;
+        const address = await documents.localUri(outcome.path);
+        if (shown && address !== undefined) setShownFrom(address);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [url]);
+
+  return (
+    <View style={styles.screen}>
+      <ContentHeader shareFile={noShare ? '' : fileName} shareFolder="" />
+      {shownFrom === undefined ? (
+        <View style={styles.waiting}>
+          {progress === undefined ? null : <ProgressBar progress={progress} />}
+        </View>
+      ) : (
+        <PdfView
+          uri={shownFrom}
+          accessibilityLabel={fileName}
+          onLink={(link) => MediaDisplay.OpenLink(navigation, link, '')}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  track: {
+    width: PROGRESS_BAR_WIDTH,
+    height: 6,
+    borderRadius: 3,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: Styling.primaryColor,
+  },
+  fill: { height: '100%', backgroundColor: Styling.primaryColor },
+});

@@ -1,0 +1,2 @@
+export { PDFView } from './PDFView';
+export type { PDFViewProps } from './PDFView';

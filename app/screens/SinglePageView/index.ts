@@ -1,0 +1,2 @@
+export { SinglePageView } from './SinglePageView';
+export type { SinglePageViewProps } from './SinglePageView';

@@ -1,0 +1,2 @@
+export { VideoView } from './VideoView';
+export type { VideoViewProps } from './VideoView';

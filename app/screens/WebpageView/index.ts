@@ -1,0 +1,2 @@
+export { WebpageView } from './WebpageView';
+export type { WebpageViewProps } from './WebpageView';

@@ -354,7 +354,8 @@ describe('content of the edition (CMS content service)', () => {
       expect(entry).toMatchObject({
         url: expect.stringMatching(/^http/),
         filename: expect.any(String),
-        '@type': expect.stringMatching(/\/$/),
+        // a folder with its closing "/", or "" for the top of the documents folder
+        '@type': expect.stringMatching(/^$|\/$/),
         size: expect.anything(),
         date: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/),
       });

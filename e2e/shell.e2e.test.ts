@@ -42,3 +42,30 @@ describe.each([
     await context.close();
   });
 });
+
+describe.each([
+  ['phone', PHONE, 'portrait'],
+  ['tablet', TABLET, 'landscape'],
+] as const)('the orientation lock at %s size', (name, size, lock) => {
+  it('allows every orientation on a document and locks again on the way back', async () => {
+    const { context, page } = await openApp(browser, size);
+    const orientation = (): Promise<string | undefined> =>
+      page.evaluate(() => document.documentElement.dataset.orientationLock);
+    await page
+      .getByText(/not an agent/i)
+      .first()
+      .click();
+    await page.getByRole('heading', { name: 'Discover Solvane' }).waitFor({ timeout: 30_000 });
+    expect(await orientation()).toBe(lock);
+    // The announcement opens the edition's brochure in the document viewer.
+    await page
+      .getByRole('button', { name: /Read more$/ })
+      .first()
+      .click();
+    await page.waitForFunction(() => document.documentElement.dataset.orientationLock === 'all');
+    await snap(page, `orientation-document-${name}`);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.waitForFunction((want) => document.documentElement.dataset.orientationLock === want, lock);
+    await context.close();
+  });
+});

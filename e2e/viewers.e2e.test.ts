@@ -274,12 +274,14 @@ describe.each([
     await openTrainingPage(page, 'porto lume', 'Porto Lume, the capital');
     await page.getByRole('button', { name: /^brochure: / }).click();
 
-    const frame = page.locator('iframe[title="Solvane-Island-Brochure.pdf"]');
-    await frame.waitFor({ timeout: STEP_MS });
-    // The browser's viewer draws the first page a moment after the frame appears.
+    // The viewer draws each page into a canvas; a blank (unrendered) canvas has no ink at all.
+    const firstPage = page
+      .frameLocator('iframe[title="Solvane-Island-Brochure.pdf"]')
+      .locator('canvas[aria-label="Page 1"]');
+    await firstPage.waitFor({ timeout: STEP_MS });
     let ink = 0;
     for (let tries = 0; tries < 40 && ink <= 0.05; tries++) {
-      ink = inkShare(await frame.screenshot());
+      ink = inkShare(await firstPage.screenshot());
       if (ink <= 0.05) await page.waitForTimeout(250);
     }
     expect(ink).toBeGreaterThan(0.05);

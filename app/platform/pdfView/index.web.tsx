@@ -1,5 +1,6 @@
-// A PDF in a browser: the browser's own PDF viewer in a frame. Its scrolling, zooming and links are
-// the viewer's; a browser does not let the page hear which link was followed, so `onLink` is not
+// A PDF in a browser: the app's own document viewer (public/pdf-viewer.html, pages drawn by pdf.js)
+// in a frame, since a browser's built-in viewer is a plug-in that headless and some mobile browsers
+// do not draw. It scrolls and zooms; links inside the document are not reported, so `onLink` is not
 // called here.
 //
 // The copy is shown from an object URL of our own origin, typed as the server described it. A server
@@ -13,6 +14,11 @@ import type { PdfViewModule, PdfViewProps } from './types';
 export type { PdfViewModule, PdfViewProps } from './types';
 
 export const PDF_TYPE = 'application/pdf';
+
+/** The viewer page that the web export serves from the app's origin. */
+export function viewerAddress(documentUrl: string): string {
+  return `/pdf-viewer.html?src=${encodeURIComponent(documentUrl)}`;
+}
 
 export function PdfView({ uri, accessibilityLabel, style }: PdfViewProps): React.JSX.Element {
   const [shown, setShown] = useState<string | undefined>(undefined);
@@ -40,7 +46,7 @@ export function PdfView({ uri, accessibilityLabel, style }: PdfViewProps): React
   return (
     <View style={[styles.document, style]}>
       {shown === undefined ? null : (
-        <iframe src={shown} title={accessibilityLabel ?? 'PDF document'} style={frameStyle} />
+        <iframe src={viewerAddress(shown)} title={accessibilityLabel ?? 'PDF document'} style={frameStyle} />
       )}
     </View>
   );

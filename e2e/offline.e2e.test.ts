@@ -233,7 +233,12 @@ describe.each([
       field = await openSearch(page);
       await field.fill('brochure');
       await page.getByRole('button', { name: 'Solvane Island Brochure' }).click();
+      // The viewer, held in memory, draws the first page of the copy from the documents folder.
       await page.locator('iframe[src^="blob:"]').waitFor({ timeout: STEP_MS });
+      await page
+        .frameLocator('iframe[src^="blob:"]')
+        .locator('canvas[aria-label="Page 1"][data-drawn]')
+        .waitFor({ timeout: STEP_MS });
       await snap(page, `offline-pdf-${name}`);
 
       // Nothing was asked of the asset host for what was opened. (The search panel's small preview

@@ -277,7 +277,7 @@ describe.each([
     // The viewer draws each page into a canvas; a blank (unrendered) canvas has no ink at all.
     const firstPage = page
       .frameLocator('iframe[title="Solvane-Island-Brochure.pdf"]')
-      .locator('canvas[aria-label="Page 1"]');
+      .locator('canvas[aria-label="Page 1"][data-drawn]');
     await firstPage.waitFor({ timeout: STEP_MS });
     let ink = 0;
     for (let tries = 0; tries < 40 && ink <= 0.05; tries++) {

@@ -10,15 +10,13 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PdfViewModule, PdfViewProps } from './types';
+import { holdViewerWhenIdle, viewerAddress } from './viewerPage';
 
 export type { PdfViewModule, PdfViewProps } from './types';
 
 export const PDF_TYPE = 'application/pdf';
 
-/** The viewer page that the web export serves from the app's origin. */
-export function viewerAddress(documentUrl: string): string {
-  return `/pdf-viewer.html?src=${encodeURIComponent(documentUrl)}`;
-}
+holdViewerWhenIdle();
 
 export function PdfView({ uri, accessibilityLabel, style }: PdfViewProps): React.JSX.Element {
   const [shown, setShown] = useState<string | undefined>(undefined);
@@ -31,7 +29,11 @@ export function PdfView({ uri, accessibilityLabel, style }: PdfViewProps): React
       .then((blob) => {
         if (cancelled) return;
         made = URL.createObjectURL(new Blob([blob], { type: PDF_TYPE }));
-        setShown(made);
+        return viewerAddress(made);
+      })
+      .then((address) => {
+        if (cancelled || address === undefined) return;
+        setShown(address);
       })
       .catch((error: unknown) => {
         console.log(`[pdfView] the document could not be read: ${String(error)}`);
@@ -46,7 +48,7 @@ export function PdfView({ uri, accessibilityLabel, style }: PdfViewProps): React
   return (
     <View style={[styles.document, style]}>
       {shown === undefined ? null : (
-        <iframe src={viewerAddress(shown)} title={accessibilityLabel ?? 'PDF document'} style={frameStyle} />
+        <iframe src={shown} title={accessibilityLabel ?? 'PDF document'} style={frameStyle} />
       )}
     </View>
   );

@@ -70,6 +70,17 @@ describe('setI18nConfig', () => {
     expect(I18n.t('loginScreen.sellingPoints.7')).toContain('"en.loginScreen.sellingPoints.7"');
   });
 
+  it.each<[string, string, boolean, string]>([
+    ['de-DE', 'nav.train', true, 'a text of the chosen table'],
+    ['de-DE', 'homeScreen.actionButton.join', false, 'a gap of the German table'],
+    ['es-ES', 'homeScreen.actionButton.join', true, 'Spanish has the text German lacks'],
+    ['en-US', 'nav', false, 'a group is no text'],
+    ['en-US', 'nav.train.deeper', false, 'a path through a text'],
+  ])('with %s, has(%j) is %p (%s)', (tag, key, expected) => {
+    chooseOnDevice(tag);
+    expect(I18n.has(key)).toBe(expected);
+  });
+
   it('sets appId to the edition identifier at every choice', () => {
     setAppId(1);
     chooseOnDevice('de-AT');

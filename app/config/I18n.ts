@@ -84,6 +84,14 @@ export const I18n = {
     const text: unknown = lookup.t<unknown>(key, values ?? {});
     return typeof text === 'string' ? text : lookup.missingTranslation.get(key, {});
   },
+  /** Whether the chosen table holds a text under `key`; a group or a gap in the table holds none. */
+  has(key: string): boolean {
+    const code = TABLE_CODES.find((candidate) => candidate === lookup.locale);
+    let node: string | TranslationTable | undefined =
+      code === undefined ? undefined : TRANSLATION_TABLES[code];
+    for (const part of key.split('.')) node = typeof node === 'object' ? node[part] : undefined;
+    return typeof node === 'string';
+  },
   /** the code of the chosen table */
   get locale(): string {
     return lookup.locale;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { setI18nConfig } from '../../config/I18n';
 import type { ChapterList, ChapterPageList, SalesCompanionList } from '../../services/records';
 import type { ResultOpener } from './openResult';
@@ -123,6 +124,14 @@ describe('results panel', () => {
     expect(screen.getByText(`Results for: ${query} (${count})`)).toBeTruthy();
     expect(rowTitles()).toHaveLength(Math.min(count, 5));
     expect(screen.queryByRole('button', { name: 'Show all' }) !== null).toBe(more);
+  });
+
+  it('keeps the header at its full height when the rows overfill the box', async () => {
+    const panel = await renderPanel('whale');
+    fireEvent.press(screen.getByRole('button', { name: 'Show all' }));
+    panel.setQuery('whale');
+    const header = screen.getByText('Results for: whale (7)');
+    expect(StyleSheet.flatten(header.props.style)).toMatchObject({ flexShrink: 0 });
   });
 
   it('shows no results box for an empty (trimmed) query, only the backdrop that closes the search', async () => {

@@ -225,6 +225,9 @@ const useStyles = sizedStyles((bySize) => ({
   },
   boxLoading: { minHeight: 140 },
   header: {
+    // In a browser a text box may shrink like any flex child; a full list would squeeze the header
+    // under its first row.
+    flexShrink: 0,
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: 1,

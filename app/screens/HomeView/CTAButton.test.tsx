@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { setI18nConfig } from '../../config/I18n';
+import { getPreferredLocales } from '../../platform/locale';
 import { APIHandler } from '../../services/APIHandler';
 import { StorageHandler } from '../../services/StorageHandler';
 import { stackNavigator } from '../../../test/stackNavigator';
@@ -8,6 +9,10 @@ import { visitDayText } from '../MessageCenterView/visitDay';
 import { CTAButton } from './CTAButton';
 
 jest.mock('../../platform/iconFonts', () => ({ SolidIcon: () => null }));
+jest.mock('../../platform/locale', () => ({
+  getPreferredLocales: jest.fn(() => []),
+  setLayoutDirection: jest.fn(),
+}));
 
 const AGENT = { response: { email: 'jo@agency.example', first_name: 'Jo', last_name: 'Rivers' } };
 
@@ -77,5 +82,23 @@ describe('a guest', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'JOIN US' }));
     await waitFor(() => expect(nav.names()).toEqual(['LoginView']));
     expect(getMessage).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, string]>([
+    ['de-DE', 'REGISTRIEREN', 'German lacks the join text: the registration word, not a marker'],
+    ['zh-CN', '注册', 'Chinese lacks it too'],
+    ['es-ES', 'ÚNETE', 'Spanish has its own join text'],
+  ])('with %s reads %j (%s)', async (tag, text) => {
+    jest
+      .mocked(getPreferredLocales)
+      .mockReturnValue([{ languageTag: tag, languageCode: null, regionCode: null, isRTL: false }]);
+    setI18nConfig();
+    try {
+      render(<CTAButton navigation={stackNavigator('HomeView')} />);
+      expect(await screen.findByRole('button', { name: text })).toBeTruthy();
+    } finally {
+      jest.mocked(getPreferredLocales).mockReturnValue([]);
+      setI18nConfig();
+    }
   });
 });

@@ -25,7 +25,14 @@ export type CTAMode = 'messages' | 'join';
 /** The button's text; "1 MESSAGE" stands for any number of new messages. */
 export function ctaText(mode: CTAMode, unread: boolean): string {
   // A guest's button joins, so it says so rather than offering messages a guest cannot open.
-  if (mode === 'join') return I18n.t('homeScreen.actionButton.join').toUpperCase();
+  // German, French, Portuguese and Chinese have no "join" text; a guest there would read the
+  // missing-text marker, so the registration button's word stands in.
+  if (mode === 'join') {
+    const key = I18n.has('homeScreen.actionButton.join')
+      ? 'homeScreen.actionButton.join'
+      : 'loginScreen.register';
+    return I18n.t(key).toUpperCase();
+  }
   return unread ? '1 MESSAGE' : 'MESSAGES';
 }
 

@@ -799,8 +799,9 @@ describe('web pages', () => {
     expect(existsSync(join(PAGES, page))).toBe(true);
   });
 
+  // The pages and the shared script they all load.
   const html = walk(PAGES)
-    .filter((f) => f.endsWith('.html'))
+    .filter((f) => f.endsWith('.html') || f.endsWith('.js'))
     .map((f) => readFileSync(f, 'utf8'))
     .join('\n');
   it.each(['share', 'pdf', 'webview', 'phone', 'mail', 'back'])(

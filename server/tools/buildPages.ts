@@ -12,7 +12,7 @@ import { GUIDES } from './content/guides';
 import type { Guide } from './content/guides';
 import { PARTNERS } from './content/partners';
 import { ISLANDS, PLACES, outline } from './lib/geography';
-import { esc, href, layout } from './lib/site';
+import { esc, href, layout, SHARED_FILES } from './lib/site';
 
 export const PAGES_ROOT = join(__dirname, '..', 'pages');
 
@@ -634,7 +634,7 @@ function main(): void {
   legal();
   accountSettings();
   social();
-  for (const [out, html] of pages) {
+  for (const [out, html] of [...SHARED_FILES, ...pages]) {
     const path = join(PAGES_ROOT, out);
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, html);

@@ -208,6 +208,12 @@ export type PageOptions = {
   plain?: boolean;
 };
 
+/** The style sheet and page script every page links to, written once at the site root. */
+export const SHARED_FILES: ReadonlyMap<string, string> = new Map([
+  ['site.css', `${CSS.trim()}\n`],
+  ['site.js', `${SCRIPT.trim()}\n`],
+]);
+
 export function layout(o: PageOptions): string {
   const nav = o.plain
     ? ''
@@ -220,8 +226,8 @@ export function layout(o: PageOptions): string {
 <meta name="description" content="${esc(o.description)}">
 <meta name="theme-color" content="#0b4f6c">
 <title>${esc(o.title)}</title>
-<style>${CSS.trim()}</style>
-<script>${SCRIPT.trim()}</script>
+<link rel="stylesheet" href="${href(o.out, 'site.css')}">
+<script src="${href(o.out, 'site.js')}"></script>
 </head>
 <body>
 <header class="site"><a class="brand" href="${href(o.out, '')}">${MARK}<span>SOLVANE</span></a>${nav}</header>

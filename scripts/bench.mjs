@@ -2,7 +2,12 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-const benches = ['scripts/bench-dlc.ts', 'scripts/bench-search.ts', 'scripts/bench-email.ts'];
+const benches = [
+  'scripts/bench-dlc.ts',
+  'scripts/bench-search.ts',
+  'scripts/bench-email.ts',
+  'scripts/bench-markup.ts',
+];
 let failed = 0;
 for (const bench of benches) {
   if (!existsSync(bench)) continue;

@@ -3,12 +3,10 @@
 // markup before drawing; the search does the same first, so escaped tags are not searched as words.
 
 import { decodeEntities } from '../../services/htmlEntities';
+import { replaceTags } from '../../services/markupTags';
 
 const ESCAPED_LT = /&lt;/g;
 const ESCAPED_GT = /&gt;/g;
-
-/** Every stretch from a "<" to the next ">", across line breaks too. */
-const TAG = /<([^>]*)>/g;
 
 /**
  * Tags that end a line or a block when drawn. Deleting them outright would glue the last word of one
@@ -30,9 +28,7 @@ const SPREAD_SPACE = /\s\s+|[^\S ]/g;
  */
 export function markupFree(html: string): string {
   if (html === '') return '';
-  const untagged = html
-    .replace(ESCAPED_LT, '<')
-    .replace(ESCAPED_GT, '>')
-    .replace(TAG, (_tag, inner: string) => (BREAKING_TAG.test(inner) ? ' ' : ''));
+  const unescaped = html.replace(ESCAPED_LT, '<').replace(ESCAPED_GT, '>');
+  const untagged = replaceTags(unescaped, (inner) => (BREAKING_TAG.test(inner) ? ' ' : ''));
   return decodeEntities(untagged).replace(SPREAD_SPACE, ' ').trim();
 }

@@ -10,7 +10,32 @@ describe('markupText', () => {
     ${'<style>p{color:red}</style><p>Visible</p>'} | ${'Visible'}            | ${'style text is not shown'}
     ${'<ul><li>A</li><li>B</li></ul>'}             | ${'• A\n• B'}           | ${'list items keep a marker'}
     ${'&bogus; stays'}                             | ${'&bogus; stays'}      | ${'an unknown entity is left as written'}
+    ${'<SCRIPT>x()</Script ><p>After</p>'}         | ${'After'}              | ${'script closers in any case'}
+    ${'<script>x()<p>Kept</p>'}                    | ${'x()Kept'}            | ${'an unclosed script loses only its tag'}
+    ${'a < b'}                                     | ${'a < b'}              | ${'a lone "<" is text'}
   `('$reason', ({ html, text }) => {
     expect(markupText(html)).toBe(text);
+  });
+});
+
+// Content is outside input: an announcement built to make tag stripping slow must not freeze the home
+// screen (25,000 unclosed <script> took 1.1 s when each looked for its closer to the end of the text).
+// The bound is generous on purpose (a loaded machine must never trip it) and still far below what a
+// strip that re-reads the rest of the text per tag needs at these sizes (tens of seconds); the figures
+// against the real 50 ms budget come from `npm run bench`.
+describe('markupText on hostile announcements', () => {
+  const GENEROUS_MS = 1000;
+  it.each<[string, string, string]>([
+    ['unclosed scripts: their tags go', '<script>'.repeat(100_000), ''],
+    ['one closer at the very end', '<script>'.repeat(100_000) + '</script>Rest', 'Rest'],
+    ['unclosed styles keep the text after them', '<style>x'.repeat(100_000), 'x'.repeat(100_000)],
+    ['only "<", never closed', '<'.repeat(400_000), '<'.repeat(400_000)],
+    ['closer starts without ">"', '<script>' + '</script'.repeat(50_000), '</script'.repeat(50_000)],
+  ])('%s', (_reason, html, text) => {
+    const started = performance.now();
+    const result = markupText(html);
+    const elapsed = performance.now() - started;
+    expect(result).toBe(text);
+    expect(elapsed).toBeLessThan(GENEROUS_MS);
   });
 });

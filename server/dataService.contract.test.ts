@@ -41,19 +41,23 @@ let hosts: Hosts;
 const serverLog: string[] = [];
 
 beforeAll(async () => {
+  // Listening first: content addresses are built on the origin the server is reached at.
+  listener = await new Promise<ServerType>((resolve) => {
+    const started = serve(
+      { fetch: (request) => services.app.fetch(request), port: 0, hostname: '127.0.0.1' },
+      () => resolve(started),
+    );
+  });
+  const origin = `http://127.0.0.1:${(listener.address() as AddressInfo).port}`;
   services = createServer({
     dbPath: ':memory:',
     contentRoot: join(__dirname, 'content'),
     filesRoot: join(__dirname, 'files'),
     pagesRoot: join(__dirname, 'pages'),
     log: (line) => serverLog.push(line),
+    publicOrigin: origin,
   });
-  listener = await new Promise<ServerType>((resolve) => {
-    const started = serve({ fetch: services.app.fetch, port: 0, hostname: '127.0.0.1' }, () =>
-      resolve(started),
-    );
-  });
-  hosts = hostsFor(`http://127.0.0.1:${(listener.address() as AddressInfo).port}`);
+  hosts = hostsFor(origin);
 });
 
 afterAll(async () => {

@@ -57,6 +57,8 @@ export function fixtureServer(filesRoot: string, overrides: Partial<ServerOption
     contentRoot: CONTENT_ROOT,
     filesRoot,
     pagesRoot: PAGES_ROOT,
+    // the origin Hono's app.request gives a bare path
+    publicOrigin: 'http://localhost',
     log: (line) => lines.push(line),
     ...overrides,
   });

@@ -5,13 +5,16 @@ import type { Context } from 'hono';
 import type { ContentStore } from '../content';
 import { query } from '../http';
 import { contentAnswers, withOrigin } from './contentAnswers';
+import type { PublicOrigins } from './contentAnswers';
 
-export function jsonWithOrigin(c: Context, value: unknown): Response {
-  return c.json(withOrigin(value, new URL(c.req.url).origin) as object);
+/** A content answer with its addresses on the configured public origins. */
+export function jsonAnswer(origins: PublicOrigins): (c: Context, value: unknown) => Response {
+  return (c, value) => c.json(withOrigin(value, origins) as object);
 }
 
-export function cmsRoutes(content: ContentStore): Hono {
+export function cmsRoutes(content: ContentStore, origins: PublicOrigins): Hono {
   const a = contentAnswers(content);
+  const jsonWithOrigin = jsonAnswer(origins);
   const routes = new Hono();
   const app = (c: Context): string => a.appText(query(c).get('app_id'), 'app_id');
 

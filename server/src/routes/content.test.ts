@@ -117,17 +117,47 @@ describe('collections', () => {
 });
 
 describe('showcase tiles and addresses in content', () => {
-  it('answers the exhibition list with service paths made absolute on the asking origin', async () => {
+  it('answers the exhibition list with service paths made absolute on the public origin', async () => {
     const list = (await get('/cms/api/app/exhibition?app_id=694')) as { tiles: { image: string }[] }[];
     expect(list[0].tiles[0].image).toBe(`${ORIGIN}/files/694/salesCompanion/harbour.jpg`);
     expect(list[1].tiles[0].image).toBe(`${ORIGIN}/files/694/salesCompanion/other.jpg`);
   });
 
-  it('gives the manifest folder address on the asking origin', async () => {
+  it('gives the manifest folder address on the public origin', async () => {
     const manifest = (await get('/cms/api/app/getDLC/?app_id=694&format=json')) as {
       files: { file: { url: string }[] };
     };
     expect(manifest.files.file[0].url).toBe(`${ORIGIN}/files/694/appImages/`);
+  });
+
+  it.each([
+    ['the CMS announcements', '/cms/api/app/notification/true/?app_id=694'],
+    ['the CMS exhibition list', '/cms/api/app/exhibition?app_id=694'],
+    ['the legacy manifest', '/legacy/API/app/v2/getDLC.php?appID=694'],
+  ])('never builds addresses of %s from the Host a client sends', async (_reason, address) => {
+    const request = new Request(`http://evil.example${address}`, { headers: { Host: 'evil.example' } });
+    const response = await server.app.fetch(request);
+    const text = await response.text();
+    expect([response.status, text.includes('evil.example'), text.includes(ORIGIN)]).toEqual([
+      200,
+      false,
+      true,
+    ]);
+  });
+
+  it('points web pages at their own origin and everything else at the services', async () => {
+    const apart = fixtureServer('/nonexistent', {
+      publicOrigin: 'http://app.test:8080',
+      pagesOrigin: 'http://pages.test:8081/',
+    });
+    const messages = JSON.stringify(
+      await json(apart.app.request('/cms/api/app/notification/true/?app_id=694')),
+    );
+    const manifest = JSON.stringify(await json(apart.app.request('/cms/api/app/getDLC/?app_id=694')));
+    apart.close();
+    expect(messages).toContain('http://pages.test:8081/pages/');
+    expect(messages).not.toMatch(/http:\/\/app\.test:8080\/pages/);
+    expect(manifest).toContain('http://app.test:8080/files/694/appImages/');
   });
 });
 
@@ -173,12 +203,34 @@ describe('withOrigin', () => {
       'https://www.youtube.example.org/watch?v=1',
     ],
     ['a file name', 'harbour.jpg', 'harbour.jpg'],
-  ])('points %s at the asking origin', (_reason, text, expected) => {
-    expect(withOrigin({ list: [{ url: text }] }, at)).toEqual({ list: [{ url: expected }] });
+  ])('points %s at the public origin', (_reason, text, expected) => {
+    expect(withOrigin({ list: [{ url: text }] }, { services: at, pages: at })).toEqual({
+      list: [{ url: expected }],
+    });
+  });
+
+  const pages = 'http://127.0.0.1:9001';
+  it.each([
+    ['the edition web host', 'https://solvane.example.com/directory/', `${pages}/pages/directory/`],
+    [
+      'the document host',
+      'http://docs.tidewell.example.com/terms_of_use.html',
+      `${pages}/pages/terms_of_use.html`,
+    ],
+    ['a page path', '/pages/profile/', `${pages}/pages/profile/`],
+    ['the origin token before a page', '{origin}/pages/social/x.html', `${pages}/pages/social/x.html`],
+    ['the origin token before a file', '{origin}/files/694/x.jpg', `${at}/files/694/x.jpg`],
+    ['the asset host', 'https://files.tidewell.example.com/694/x.jpg', `${at}/files/694/x.jpg`],
+  ])('with pages on an origin of their own, points %s at the right one', (_reason, text, expected) => {
+    expect(withOrigin({ url: text }, { services: at, pages })).toEqual({ url: expected });
   });
 
   it('leaves numbers, flags and nulls alone', () => {
-    expect(withOrigin({ a: 1, b: true, c: null }, at)).toEqual({ a: 1, b: true, c: null });
+    expect(withOrigin({ a: 1, b: true, c: null }, { services: at, pages: at })).toEqual({
+      a: 1,
+      b: true,
+      c: null,
+    });
   });
 });
 

@@ -8,23 +8,34 @@ import { EDITION_HOSTS } from '../editionHosts';
 import { BadRequest, appIdFrom } from '../http';
 
 // Content records name the edition's production hosts, as a real content service would, or give
-// service paths ("/files/694/pdf/guide.pdf") or "{origin}"; the origin the services answer on is
-// only known per request, so each answer points these addresses at it.
+// service paths ("/files/694/pdf/guide.pdf") or "{origin}"; each answer points these addresses at the
+// configured public origins (never at the Host a client sends, which anyone can choose). Web pages
+// have an origin of their own, apart from the app's, so that no page runs with the app's storage.
 const SERVICE_PATHS = ['/files/', '/cdn/', '/legacy-cdn/', '/pages/', '/accounts/'];
+const PAGES_PREFIX = '/pages';
 const ORIGIN_TOKEN = '{origin}';
+
+/** Where this process is reached from outside: the services (and the app), and the web pages. */
+export type PublicOrigins = { readonly services: string; readonly pages: string };
 
 type Rewrite = { from: string; to: string; pattern: RegExp };
 
-const rewritesByOrigin = new Map<string, Rewrite[]>();
+const rewritesByOrigins = new Map<string, Rewrite[]>();
 
-function rewritesFor(origin: string): Rewrite[] {
-  const known = rewritesByOrigin.get(origin);
+/** The origin that serves a service path. */
+function originFor(path: string, origins: PublicOrigins): string {
+  return path === PAGES_PREFIX || path.startsWith(`${PAGES_PREFIX}/`) ? origins.pages : origins.services;
+}
+
+function rewritesFor(origins: PublicOrigins): Rewrite[] {
+  const key = `${origins.services} ${origins.pages}`;
+  const known = rewritesByOrigins.get(key);
   if (known) return known;
   const pairs = new Map<string, string>();
   for (const { production, prefix } of EDITION_HOSTS) {
     // The app reaches some hosts over plain HTTP (legacy CDN, image CDN previews): both forms.
     for (const scheme of ['https://', 'http://']) {
-      pairs.set(production.replace(/^https:\/\//, scheme), origin + prefix);
+      pairs.set(production.replace(/^https:\/\//, scheme), originFor(prefix, origins) + prefix);
     }
   }
   // Longest first, so that no host is rewritten by a shorter one that happens to begin it; only whole
@@ -32,14 +43,17 @@ function rewritesFor(origin: string): Rewrite[] {
   const rewrites = [...pairs]
     .sort(([a], [b]) => b.length - a.length)
     .map(([from, to]) => ({ from, to, pattern: new RegExp(`${escapeRegExp(from)}(?=[/?#"'\\s<]|$)`, 'g') }));
-  if (rewritesByOrigin.size > 32) rewritesByOrigin.clear();
-  rewritesByOrigin.set(origin, rewrites);
+  if (rewritesByOrigins.size > 32) rewritesByOrigins.clear();
+  rewritesByOrigins.set(key, rewrites);
   return rewrites;
 }
 
-function rewriteText(text: string, origin: string, rewrites: readonly Rewrite[]): string {
-  if (text.startsWith(ORIGIN_TOKEN)) return origin + text.slice(ORIGIN_TOKEN.length);
-  if (SERVICE_PATHS.some((p) => text.startsWith(p))) return origin + text;
+function rewriteText(text: string, origins: PublicOrigins, rewrites: readonly Rewrite[]): string {
+  if (text.startsWith(ORIGIN_TOKEN)) {
+    const path = text.slice(ORIGIN_TOKEN.length);
+    return originFor(path, origins) + path;
+  }
+  if (SERVICE_PATHS.some((p) => text.startsWith(p))) return originFor(text, origins) + text;
   let out = text;
   for (const { from, to, pattern } of rewrites) if (out.includes(from)) out = out.replace(pattern, to);
   return out;
@@ -49,10 +63,10 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-export function withOrigin(value: unknown, origin: string): unknown {
-  const rewrites = rewritesFor(origin);
+export function withOrigin(value: unknown, origins: PublicOrigins): unknown {
+  const rewrites = rewritesFor(origins);
   const walk = (v: unknown): unknown => {
-    if (typeof v === 'string') return rewriteText(v, origin, rewrites);
+    if (typeof v === 'string') return rewriteText(v, origins, rewrites);
     if (Array.isArray(v)) return v.map(walk);
     if (isRecord(v)) {
       const out: Record<string, unknown> = {};

@@ -5,11 +5,13 @@ import { Hono } from 'hono';
 import type { Context } from 'hono';
 import type { ContentStore } from '../content';
 import { query } from '../http';
-import { jsonWithOrigin } from './cms';
+import { jsonAnswer } from './cms';
 import { contentAnswers } from './contentAnswers';
+import type { PublicOrigins } from './contentAnswers';
 
-export function legacyRoutes(content: ContentStore): Hono {
+export function legacyRoutes(content: ContentStore, origins: PublicOrigins): Hono {
   const a = contentAnswers(content);
+  const jsonWithOrigin = jsonAnswer(origins);
   const routes = new Hono();
   const byAppID = (c: Context): string => {
     const q = query(c);

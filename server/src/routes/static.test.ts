@@ -1,6 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import * as fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { serve } from '@hono/node-server';
+import type { ServerType } from '@hono/node-server';
 import { fixtureServer } from '../../test-fixtures/harness';
 import type { Fixture } from '../../test-fixtures/harness';
 
@@ -59,6 +63,53 @@ describe('edition web pages', () => {
     ],
   ])('refuses %s', async (_reason, address, status) => {
     expect((await server.app.request(address)).status).toBe(status);
+  });
+});
+
+describe('addresses built to make the page look-up slow', () => {
+  const longPath = `/pages/${Array.from({ length: 7000 }, () => '1').join('/')}`;
+
+  it('answers 7,000 numeric segments with a handful of look-ups', async () => {
+    const lookups = jest.spyOn(fs, 'realpathSync');
+    try {
+      expect((await server.app.request(longPath)).status).toBe(404);
+      expect(lookups.mock.calls.length).toBeLessThan(20);
+    } finally {
+      lookups.mockRestore();
+    }
+  });
+
+  it.each([
+    ['one profile id', '/pages/partner/profile/42?app_id=633', 200],
+    ['two ids', '/pages/partner/profile/42/7', 200],
+    ['three ids', '/pages/partner/profile/42/7/1', 404],
+  ])('still serves a page under %s, within the bound', async (_reason, address, status) => {
+    expect((await server.app.request(address)).status).toBe(status);
+  });
+
+  it('serves a small request at once while the long one is asked over the network', async () => {
+    const listener = await new Promise<ServerType>((resolve) => {
+      const started = serve({ fetch: server.app.fetch, port: 0, hostname: '127.0.0.1' }, () =>
+        resolve(started),
+      );
+    });
+    try {
+      const origin = `http://127.0.0.1:${(listener.address() as AddressInfo).port}`;
+      // The long address is sent first; the small one must not wait behind it (it waited 12.5 s when
+      // the look-up resolved the whole address again per segment). 2 s is far beyond a 404 on any
+      // machine, and far below that.
+      const sent = performance.now();
+      const long = fetch(`${origin}${longPath}`).then((res) => res.status);
+      const small = fetch(`${origin}/pages/privacy_policy.html`).then((res) => ({
+        status: res.status,
+        after: performance.now() - sent,
+      }));
+      const [longStatus, smallAnswer] = await Promise.all([long, small]);
+      expect([longStatus, smallAnswer.status]).toEqual([404, 200]);
+      expect(smallAnswer.after).toBeLessThan(2000);
+    } finally {
+      await new Promise<void>((resolve) => listener.close(() => resolve()));
+    }
   });
 });
 

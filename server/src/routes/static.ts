@@ -15,12 +15,13 @@ function segmentsOr400(c: Context, raw: string): string[] | Response {
 
 type Found = { file: NonNullable<ReturnType<typeof fileInside>>; viaIndex: boolean };
 
-/**
- * A page address P is served from P, else P.html, else P/index.html. The showcase page keeps the
- * ".php" of the site it replaces, so "x.php" is also looked for as "x.html"; and a trailing number
- * (a partner's profile id) falls back to the page of the address above it, which reads the id itself.
- */
-function findPage(root: string, segments: string[]): Found | undefined {
+/** No page of the edition lies deeper; a longer address is answered 404 without a look at the disk. */
+const MAX_PAGE_DEPTH = 16;
+/** A profile address carries one id ("partner/profile/42"); a second is allowed for slack. */
+const MAX_TRAILING_IDS = 2;
+
+/** P, else P.html, else (for "x.php") x.html, else P/index.html. */
+function pageAt(root: string, segments: readonly string[]): Found | undefined {
   const last = segments[segments.length - 1];
   const direct = segments.length > 0 ? fileInside(root, segments) : undefined;
   if (direct) return { file: direct, viaIndex: false };
@@ -33,11 +34,25 @@ function findPage(root: string, segments: string[]): Found | undefined {
     }
   }
   const index = fileInside(root, [...segments, 'index.html']);
-  if (index) return { file: index, viaIndex: true };
-  if (last !== undefined && /^\d+$/.test(last)) {
-    const parent = findPage(root, segments.slice(0, -1));
+  return index && { file: index, viaIndex: true };
+}
+
+/**
+ * A page address P is served from P, else P.html, else P/index.html. The showcase page keeps the
+ * ".php" of the site it replaces, so "x.php" is also looked for as "x.html"; and a trailing number
+ * (a partner's profile id) falls back to the page of the address above it, which reads the id itself.
+ * The work per request is bounded: a few look-ups for at most MAX_TRAILING_IDS + 1 addresses, however
+ * long the address a client sends.
+ */
+function findPage(root: string, segments: readonly string[]): Found | undefined {
+  if (segments.length > MAX_PAGE_DEPTH) return undefined;
+  let end = segments.length;
+  for (let ids = 0; ids <= MAX_TRAILING_IDS; ids += 1) {
+    const found = pageAt(root, segments.slice(0, end));
     // The id stays in the address; the parent page's relative links already resolve beside it.
-    return parent && { ...parent, viaIndex: false };
+    if (found) return ids === 0 ? found : { ...found, viaIndex: false };
+    if (end === 0 || !/^\d+$/.test(segments[end - 1])) return undefined;
+    end -= 1;
   }
   return undefined;
 }

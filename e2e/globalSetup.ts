@@ -1,4 +1,6 @@
-// Builds the web app for a free local port and starts the reference services on it, once per run.
+// Builds the web app for two free local ports and starts the reference services on them, once per run:
+// the app and the services on one, the web pages on the other, so that pages run on an origin of their
+// own as in production.
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
@@ -30,8 +32,16 @@ async function waitFor(url: string, ms: number): Promise<void> {
 
 export default async function globalSetup(): Promise<void> {
   const port = await freePort();
+  let pagesPort = await freePort();
+  while (pagesPort === port) pagesPort = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SERVICES_ORIGIN: origin };
+  const pagesOrigin = `http://127.0.0.1:${pagesPort}`;
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_SERVICES_ORIGIN: origin,
+    EXPO_PUBLIC_PAGES_ORIGIN: pagesOrigin,
+  };
   // --clear: Metro's transform cache does not key on EXPO_PUBLIC_ values, so a build for another
   // origin could otherwise bake in that origin's addresses.
   const build = spawnSync(
@@ -45,11 +55,21 @@ export default async function globalSetup(): Promise<void> {
   if (build.status !== 0) throw new Error(`[e2e] web build failed:\n${build.stdout}\n${build.stderr}`);
 
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...env, PORT: String(port), WEB_ROOT: 'dist-e2e', DB_PATH: ':memory:' },
+    env: {
+      ...env,
+      PORT: String(port),
+      PAGES_PORT: String(pagesPort),
+      PUBLIC_ORIGIN: origin,
+      PAGES_ORIGIN: pagesOrigin,
+      WEB_ROOT: 'dist-e2e',
+      DB_PATH: ':memory:',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
   (globalThis as { __e2eServer?: typeof server }).__e2eServer = server;
   process.env.E2E_ORIGIN = origin;
+  process.env.E2E_PAGES_ORIGIN = pagesOrigin;
   await waitFor(`${origin}/`, 30_000);
+  await waitFor(`${pagesOrigin}/pages/`, 30_000);
 }

@@ -1,5 +1,6 @@
 // Shared pieces of the browser journeys: the web build served with the reference services on one
-// origin, and Debian's Chromium driven by playwright-core (never a downloaded browser).
+// origin and the web pages on another, and Debian's Chromium driven by playwright-core (never a
+// downloaded browser).
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -12,6 +13,14 @@ export type Size = typeof PHONE | typeof TABLET;
 export function appOrigin(): string {
   const origin = process.env.E2E_ORIGIN;
   if (!origin) throw new Error('[e2e] E2E_ORIGIN is not set: run the journeys through jest.e2e.config.js');
+  return origin;
+}
+
+/** The origin of the edition's web pages, apart from the app's. */
+export function pagesOrigin(): string {
+  const origin = process.env.E2E_PAGES_ORIGIN;
+  if (!origin)
+    throw new Error('[e2e] E2E_PAGES_ORIGIN is not set: run the journeys through jest.e2e.config.js');
   return origin;
 }
 

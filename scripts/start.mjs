@@ -1,11 +1,24 @@
-// npm start: build the web app against the local reference services, then serve both from one origin.
+// npm start: build the web app against the local reference services, then serve the app and the
+// services on one port and the web pages on the next, so that pages run on an origin apart from the
+// app's (as in production, where the page hosts differ from the app's) and never with its storage.
 import { spawnSync, spawn } from 'node:child_process';
 
 const port = Number(process.env.PORT ?? 8080);
-const origin = process.env.EXPO_PUBLIC_SERVICES_ORIGIN ?? `http://localhost:${port}`;
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SERVICES_ORIGIN: origin, PORT: String(port) };
+const pagesPort = Number(process.env.PAGES_PORT ?? port + 1);
+const origin = process.env.EXPO_PUBLIC_SERVICES_ORIGIN || `http://localhost:${port}`;
+const pagesOrigin = process.env.EXPO_PUBLIC_PAGES_ORIGIN || `http://localhost:${pagesPort}`;
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_PUBLIC_SERVICES_ORIGIN: origin,
+  EXPO_PUBLIC_PAGES_ORIGIN: pagesOrigin,
+  PORT: String(port),
+  PAGES_PORT: String(pagesPort),
+  PUBLIC_ORIGIN: origin,
+  PAGES_ORIGIN: pagesOrigin,
+};
 
-console.log(`[start] building the web app for ${origin}`);
+console.log(`[start] building the web app for the services at ${origin} and the web pages at ${pagesOrigin}`);
 // --clear: Metro's transform cache does not key on EXPO_PUBLIC_ values, so a build for another
 // origin could otherwise bake in that origin's addresses.
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
@@ -14,6 +27,8 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
+console.log(`[start] the app: ${origin}/`);
+console.log(`[start] the web pages: ${pagesOrigin}/pages/`);
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: 'inherit',
   env: { ...env, WEB_ROOT: 'dist' },

@@ -1,6 +1,8 @@
 // Where every remote service and web page of the edition lives. The production hosts are compiled in;
 // EXPO_PUBLIC_SERVICES_ORIGIN (inlined at build time) points all of them at one origin, one fixed path
-// prefix per host, which is how the reference services mount them.
+// prefix per host, which is how the reference services mount them. EXPO_PUBLIC_PAGES_ORIGIN, when set
+// beside it, moves the web page hosts to an origin of their own (still under "/pages"), so that no
+// page runs with the app's storage, as in production, where the page hosts differ from the app's.
 
 export type Hosts = {
   /** accounts service root (user look-up, creation, flags, diploma picture) */
@@ -52,9 +54,10 @@ function plainHttp(origin: string): string {
   return origin.replace(/^https:\/\//, 'http://');
 }
 
-export function hostsFor(origin: string | undefined): Hosts {
+export function hostsFor(origin: string | undefined, pagesOrigin?: string): Hosts {
   if (!origin) return PRODUCTION;
   const o = origin.replace(/\/+$/, '');
+  const pages = `${(pagesOrigin || o).replace(/\/+$/, '')}/pages`;
   return {
     accounts: `${o}/accounts`,
     progress: `${o}/progress`,
@@ -64,13 +67,16 @@ export function hostsFor(origin: string | undefined): Hosts {
     assets: `${o}/files/`,
     imageCdn: `${o}/cdn`,
     legacyCdn: `${o}/legacy-cdn`,
-    web: `${o}/pages`,
-    documents: `${o}/pages`,
-    dashboard: `${o}/pages`,
-    directory: `${o}/pages`,
-    partnerProfiles: `${o}/pages`,
+    web: pages,
+    documents: pages,
+    dashboard: pages,
+    directory: pages,
+    partnerProfiles: pages,
   };
 }
 
 // Written out in full so that the bundler inlines the build-time value.
-export const Hosts: Hosts = hostsFor(process.env.EXPO_PUBLIC_SERVICES_ORIGIN);
+export const Hosts: Hosts = hostsFor(
+  process.env.EXPO_PUBLIC_SERVICES_ORIGIN,
+  process.env.EXPO_PUBLIC_PAGES_ORIGIN,
+);

@@ -13,15 +13,55 @@
   function absolute(url) {
     try { return new URL(local(url), location.href).href; } catch (e) { return url; }
   }
-  // The viewer replaces window.postMessage with its own function; a native one means a plain browser.
-  function bridged() {
-    try { return !/\[native code\]/.test(Function.prototype.toString.call(window.postMessage)); } catch (e) { return false; }
+  // Inside the app's web page viewer in a browser, messages go over the port the viewer hands the
+  // frame (solvaneBridge); on a device, the viewer's script replaces window.postMessage before this
+  // script runs. A native postMessage and no port means a plain browser.
+  var solvaneBridge = (function () {
+    var CHANNEL = "solvane-webview";
+    var framed = window.parent !== window;
+    var port = null;
+    var waiting = [];
+    var connected = [];
+    function deliver(envelope) { if (port) port.postMessage(envelope); else if (framed) waiting.push(envelope); }
+    window.addEventListener('message', function (event) {
+      var data = event.data;
+      if (!framed || event.source !== window.parent || !data || data.channel !== CHANNEL || data.kind !== 'connect') return;
+      if (!event.ports || !event.ports[0]) return;
+      if (port) port.close();
+      port = event.ports[0];
+      waiting.splice(0).forEach(deliver);
+      connected.forEach(function (action) { action(); });
+    });
+    // Last in line, on the window: a link the page handled itself (and stopped) is not reported.
+    window.addEventListener('click', function (event) {
+      if (!framed || event.defaultPrevented || (!port && document.readyState === 'complete')) return;
+      var element = event.target;
+      var link = element && element.closest ? element.closest('a[href]') : null;
+      if (!link || /^(https?|javascript):$/i.test(link.protocol)) return;
+      event.preventDefault();
+      deliver({ channel: CHANNEL, navigation: link.href });
+    });
+    return {
+      framed: framed,
+      connected: function () { return port !== null; },
+      // Before the port arrives, a text waits for it while the page is still loading (the app connects
+      // once it has loaded); a frame that is loaded and still has no port is not the app's.
+      send: function (text) {
+        if (!framed || (!port && document.readyState === 'complete')) return false;
+        deliver({ channel: CHANNEL, message: String(text) });
+        return true;
+      },
+      onConnect: function (action) { connected.push(action); }
+    };
+  })();
+  function nativeBridged() {
+    try { return !!window.ReactNativeWebView && !/\[native code\]/.test(Function.prototype.toString.call(window.postMessage)); } catch (e) { return false; }
   }
-  function inApp() { return bridged() || !!(window.ReactNativeWebView && window.ReactNativeWebView.postMessage); }
+  function inApp() { return solvaneBridge.connected() || nativeBridged(); }
   function post(command, value) {
     var text = command + ':' + (value == null ? '' : value);
-    if (bridged()) { window.postMessage(text); return true; }
-    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) { window.ReactNativeWebView.postMessage(text); return true; }
+    if (solvaneBridge.send(text)) return true;
+    if (nativeBridged()) { window.postMessage(text); return true; }
     return false;
   }
   function query(key) { return new URLSearchParams(location.search).get(key); }
@@ -88,6 +128,6 @@
   if (query('header') === 'false' || inApp()) document.documentElement.classList.add('embedded');
   window.Solvane = { ROOT: ROOT, local: local, absolute: absolute, inApp: inApp, post: post, query: query, toast: toast, apply: apply, lightbox: lightbox };
   document.addEventListener('DOMContentLoaded', function () { apply(document); });
-  // the viewer's script may arrive after this one; inside the viewer the site's own bars are not needed
-  window.addEventListener('load', function () { setTimeout(function () { if (inApp()) document.documentElement.classList.add('embedded'); }, 0); });
+  // inside the viewer the site's own bars are not needed; its port arrives once the page has loaded
+  solvaneBridge.onConnect(function () { document.documentElement.classList.add('embedded'); });
 })();

@@ -1,5 +1,13 @@
-import type { FramePost, Heard } from './frameBridge';
-import { BRIDGE_CHANNEL, browserPageScript, hearFromFrame, originOf } from './frameBridge';
+import type { Heard } from './frameBridge';
+import {
+  BRIDGE_CHANNEL,
+  bridgeToken,
+  hearFromPort,
+  hearNative,
+  isWebAddress,
+  nativePageScript,
+  originOf,
+} from './frameBridge';
 
 describe('originOf', () => {
   it.each<[string, string | undefined, string]>([
@@ -16,75 +24,72 @@ describe('originOf', () => {
   });
 });
 
-describe('hearFromFrame', () => {
-  const frameWindow = { name: 'the loaded frame' };
-  const otherWindow = { name: 'another frame' };
-  const frame = { window: frameWindow, origin: 'http://127.0.0.1:8194' };
-  const envelope = (message: string) => ({ channel: BRIDGE_CHANNEL, message });
-
-  it.each<[FramePost, Heard | undefined, string]>([
-    [
-      { source: frameWindow, origin: frame.origin, data: envelope('back:') },
-      { kind: 'message', data: 'back:' },
-      'our page script',
-    ],
-    [
-      { source: frameWindow, origin: frame.origin, data: 'share:x' },
-      { kind: 'message', data: 'share:x' },
-      'a page posting to its parent',
-    ],
-    [
-      {
-        source: frameWindow,
-        origin: frame.origin,
-        data: { channel: BRIDGE_CHANNEL, navigation: 'page:a.jpg' },
-      },
-      { kind: 'navigation', url: 'page:a.jpg' },
-      'a link the script stopped',
-    ],
-    [
-      { source: otherWindow, origin: frame.origin, data: envelope('back:') },
-      undefined,
-      'another frame of the same origin',
-    ],
-    [
-      { source: frameWindow, origin: 'https://evil.example', data: envelope('back:') },
-      undefined,
-      'the frame after it moved to another origin',
-    ],
-    [{ source: null, origin: frame.origin, data: 'back:' }, undefined, 'no source window'],
-    [
-      { source: frameWindow, origin: frame.origin, data: { channel: 'other', message: 'back:' } },
-      undefined,
-      'another channel',
-    ],
-    [
-      { source: frameWindow, origin: frame.origin, data: { channel: BRIDGE_CHANNEL, message: 5 } },
-      undefined,
-      'a message that is no text',
-    ],
-  ])('%j → %j (%s)', (post, heard) => {
-    expect(hearFromFrame(post, frame)).toEqual(heard);
-  });
-
-  it('hears nothing while the frame has no window or no origin', () => {
-    const post = { source: undefined, origin: frame.origin, data: 'back:' };
-    expect(hearFromFrame(post, { window: undefined, origin: frame.origin })).toBeUndefined();
-    expect(
-      hearFromFrame({ ...post, source: frameWindow }, { window: frameWindow, origin: undefined }),
-    ).toBeUndefined();
+describe('isWebAddress', () => {
+  it.each<[string, boolean]>([
+    ['https://pages.example/a.html', true],
+    [' HTTP://pages.example/', true],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['javascript:alert(1)', false],
+    ['page:whale_tail.jpg', false],
+    ['file:///etc/passwd', false],
+    ['//pages.example/a.html', false],
+    ['https:pages.example', false],
+  ])('%s → %s', (address, web) => {
+    expect(isWebAddress(address)).toBe(web);
   });
 });
 
-describe('browserPageScript', () => {
-  it('posts to the app origin only, never to "*"', () => {
-    const script = browserPageScript('http://127.0.0.1:8194', true);
-    expect(script).toContain('window.parent.postMessage(envelope, "http://127.0.0.1:8194")');
-    expect(script).not.toContain("'*'");
+describe('hearFromPort', () => {
+  it.each<[unknown, Heard | undefined, string]>([
+    [{ channel: BRIDGE_CHANNEL, message: 'back:' }, { kind: 'message', data: 'back:' }, 'a message'],
+    [
+      { channel: BRIDGE_CHANNEL, navigation: 'page:a.jpg' },
+      { kind: 'navigation', url: 'page:a.jpg' },
+      'a link the script stopped',
+    ],
+    ['share:x', undefined, 'a bare text'],
+    [{ channel: 'other', message: 'back:' }, undefined, 'another channel'],
+    [{ channel: BRIDGE_CHANNEL, message: 5 }, undefined, 'a message that is no text'],
+    [{ channel: BRIDGE_CHANNEL }, undefined, 'an empty envelope'],
+    [null, undefined, 'nothing'],
+  ])('%j → %j (%s)', (data, heard) => {
+    expect(hearFromPort(data)).toEqual(heard);
+  });
+});
+
+describe('the native page script', () => {
+  const token = 'tok3n';
+  const envelope = (fields: Record<string, unknown>): string => JSON.stringify(fields);
+
+  it.each<[string, string | undefined, string]>([
+    [
+      envelope({ channel: BRIDGE_CHANNEL, token, message: 'mail:a@example.com' }),
+      'mail:a@example.com',
+      'ours',
+    ],
+    ['mail:a@example.com', undefined, 'a frame calling the native bridge itself'],
+    [envelope({ channel: BRIDGE_CHANNEL, token: 'guess', message: 'back:' }), undefined, 'a wrong token'],
+    [envelope({ channel: BRIDGE_CHANNEL, message: 'back:' }), undefined, 'no token'],
+    [envelope({ channel: 'x', token, message: 'back:' }), undefined, 'another channel'],
+    [envelope({ channel: BRIDGE_CHANNEL, token, message: 1 }), undefined, 'no text'],
+    ['{', undefined, 'no JSON'],
+  ])('%s → %j (%s)', (data, heard) => {
+    expect(hearNative(data, token)).toBe(heard);
   });
 
-  it('an origin cannot break out of the script text', () => {
-    const script = browserPageScript('x");alert(1);("', false);
-    expect(script).toContain('"x\\");alert(1);(\\""');
+  it('sends what the page posts with the token, and the token cannot break out of the script', () => {
+    const sent: string[] = [];
+    const page = { ReactNativeWebView: { postMessage: (data: string) => sent.push(data) } } as {
+      ReactNativeWebView: { postMessage(data: string): void };
+      postMessage?: (data: unknown) => void;
+    };
+    new Function('window', nativePageScript('a"b'))(page);
+    page.postMessage?.('share:https://x.example/a');
+    expect(sent.map((data) => hearNative(data, 'a"b'))).toEqual(['share:https://x.example/a']);
+  });
+
+  it('gives each view a token of its own', () => {
+    expect(bridgeToken()).not.toBe(bridgeToken());
+    expect(bridgeToken(() => 0.5).length).toBeGreaterThan(8);
   });
 });

@@ -1,31 +1,35 @@
 // The web view on Android and iOS: react-native-webview. Every page load of an address runs the page
-// script, and a post counts only while the view shows a page of the origin it was given, so a page it
-// followed a link to elsewhere cannot drive the app.
-import React, { useEffect, useRef } from 'react';
+// script before the page's own, and a post counts only when it carries this view's token (frames
+// nested in the page reach the native bridge too, but not the token) and while the view shows a page
+// of the origin it was given, so a page it followed a link to elsewhere cannot drive the app. Only
+// http(s) addresses are loaded or followed.
+import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
-import { NATIVE_PAGE_SCRIPT, originOf } from './frameBridge';
+import { bridgeToken, hearNative, isWebAddress, nativePageScript, originOf } from './frameBridge';
 import type { WebViewModule, WebViewProps } from './types';
 
 export type { WebViewModule, WebViewProps, WebViewSource } from './types';
+export { isWebAddress } from './frameBridge';
 
 // The view may show any origin; the app decides per post and per navigation.
 const EVERY_ORIGIN = ['*'];
-const LOADABLE = /^https?:/i;
 
 export function WebView(props: WebViewProps): React.JSX.Element {
   const { source, onMessage, onNavigation, onLoadEnd, onLoadError, style, testID } = props;
   const address = 'uri' in source ? source.uri : undefined;
   const pageOrigin = address === undefined ? undefined : originOf(address);
-  const refused = address !== undefined && !LOADABLE.test(address.trim());
+  const refused = address !== undefined && !isWebAddress(address);
+  const token = useMemo(() => bridgeToken(), []);
 
   const onPost =
     onMessage === undefined || pageOrigin === undefined
       ? undefined
       : (event: WebViewMessageEvent): void => {
           if (originOf(event.nativeEvent.url) !== pageOrigin) return;
-          onMessage(event.nativeEvent.data);
+          const data = hearNative(event.nativeEvent.data, token);
+          if (data !== undefined) onMessage(data);
         };
 
   const onShouldStart =
@@ -34,7 +38,8 @@ export function WebView(props: WebViewProps): React.JSX.Element {
       : (request: ShouldStartLoadRequest): boolean => {
           // Frames inside the page load as they like; only the page itself is watched.
           if (request.isTopFrame === false) return true;
-          return onNavigation(request.url);
+          // Asked first, so "page:" and "file:" reach the screen; followed only to a web address.
+          return onNavigation(request.url) && isWebAddress(request.url);
         };
 
   const latestError = useRef(onLoadError);
@@ -49,7 +54,7 @@ export function WebView(props: WebViewProps): React.JSX.Element {
       style={[styles.view, style]}
       source={refused ? { html: '' } : 'uri' in source ? { uri: source.uri } : { html: source.html }}
       originWhitelist={EVERY_ORIGIN}
-      injectedJavaScript={onPost === undefined ? undefined : NATIVE_PAGE_SCRIPT}
+      injectedJavaScriptBeforeContentLoaded={onPost === undefined ? undefined : nativePageScript(token)}
       onMessage={onPost}
       onShouldStartLoadWithRequest={onShouldStart}
       onLoadEnd={onLoadEnd}

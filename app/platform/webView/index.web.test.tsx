@@ -6,7 +6,7 @@ import { WebView } from './index.web';
 type Root = { render(node: React.ReactNode): void; unmount(): void };
 const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 
-// The page is served from the app's own origin, as the edition's pages are.
+// A page of the app's own origin, as a build given only the services origin serves them.
 const PAGE = `${window.location.origin}/pages/guide.html`;
 
 let host: HTMLDivElement;
@@ -40,86 +40,114 @@ function post(data: unknown, source: MessageEventSource | null, origin = window.
   });
 }
 
+// The test browser has no MessageChannel: a pair of ports that hand messages straight across.
+class FakePort {
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  other: FakePort | undefined;
+  closed = false;
+  postMessage(data: unknown): void {
+    if (!this.closed && this.other?.closed === false) this.other.onmessage?.({ data });
+  }
+  close(): void {
+    this.closed = true;
+  }
+}
+class FakeChannel {
+  readonly port1 = new FakePort();
+  readonly port2 = new FakePort();
+  constructor() {
+    this.port1.other = this.port2;
+    this.port2.other = this.port1;
+  }
+}
+const realChannel = (globalThis as { MessageChannel?: unknown }).MessageChannel;
+beforeAll(() => {
+  (globalThis as { MessageChannel?: unknown }).MessageChannel = FakeChannel;
+});
+afterAll(() => {
+  (globalThis as { MessageChannel?: unknown }).MessageChannel = realChannel;
+});
+
+/** Loads the frame and gives back the port the app handed to it, with what it was posted with. */
+function load(frame: HTMLIFrameElement): { port: FakePort; data: unknown; origin: string }[] {
+  const page = frame.contentWindow;
+  if (page === null) throw new Error('no frame window');
+  const handed: { port: FakePort; data: unknown; origin: string }[] = [];
+  const spy = jest
+    .spyOn(page, 'postMessage')
+    .mockImplementation((data: unknown, origin: unknown, transfer?: unknown) => {
+      const [port] = (transfer as FakePort[] | undefined) ?? [];
+      handed.push({ port, data, origin: String(origin) });
+    });
+  act(() => {
+    frame.dispatchEvent(new Event('load'));
+  });
+  spy.mockRestore();
+  return handed;
+}
+
+// Another origin than the app's, as the edition's pages have; loopback, and never fetched here.
+const PAGE_ORIGIN = 'http://127.0.0.1:9';
+const FOREIGN_PAGE = `${PAGE_ORIGIN}/guides/beaches.html`;
+
 describe('WebView (web)', () => {
-  it('hears the loaded frame, and neither another frame nor another origin', () => {
+  it('hands the frame a port at each load, posted to the loaded address’s origin only', () => {
     const heard: string[] = [];
-    const frame = show(<WebView source={{ uri: PAGE }} onMessage={(data) => heard.push(data)} />);
-    const other = document.createElement('iframe');
-    document.body.appendChild(other);
+    const frame = show(<WebView source={{ uri: FOREIGN_PAGE }} onMessage={(data) => heard.push(data)} />);
+    const first = load(frame);
+    expect(first.map(({ data, origin }) => [data, origin])).toEqual([
+      [{ channel: BRIDGE_CHANNEL, kind: 'connect' }, PAGE_ORIGIN],
+    ]);
+    first[0].port.postMessage({ channel: BRIDGE_CHANNEL, message: 'share:https://x.example/a' });
 
-    post({ channel: BRIDGE_CHANNEL, message: 'share:https://x.example/a' }, frame.contentWindow);
-    post({ channel: BRIDGE_CHANNEL, message: 'back:' }, other.contentWindow);
-    post({ channel: BRIDGE_CHANNEL, message: 'back:' }, frame.contentWindow, 'https://elsewhere.example');
-    post({ channel: BRIDGE_CHANNEL, message: 'back:' }, window);
-
-    expect(heard).toEqual(['share:https://x.example/a']);
-    other.remove();
+    // The next document gets a fresh port; the old one is closed and heard no more.
+    const second = load(frame);
+    first[0].port.postMessage({ channel: BRIDGE_CHANNEL, message: 'mail:old@example.com' });
+    second[0].port.postMessage({ channel: BRIDGE_CHANNEL, message: 'back:' });
+    expect(heard).toEqual(['share:https://x.example/a', 'back:']);
   });
 
-  it('asks about a link the page script stopped, and follows it only when told to', () => {
+  it('hears nothing through its window, not even from the loaded frame', () => {
+    const heard: string[] = [];
+    const frame = show(<WebView source={{ uri: PAGE }} onMessage={(data) => heard.push(data)} />);
+    load(frame);
+    post({ channel: BRIDGE_CHANNEL, message: 'mail:a@example.com' }, frame.contentWindow);
+    post('share:https://x.example/a', frame.contentWindow);
+    expect(heard).toEqual([]);
+  });
+
+  it.each<[string, string, boolean, boolean]>([
+    ['a picture link the app handles itself', 'page:whale_tail.jpg', false, false],
+    ['a web address the app lets through', `${PAGE_ORIGIN}/next.html`, true, true],
+    ['a data: address, even when let through', 'data:text/html,<script>alert(1)</script>', true, false],
+    ['a javascript: address, even when let through', 'javascript:alert(1)', true, false],
+  ])('asks about %s and follows only web addresses', (_reason, url, allowed, followed) => {
     const asked: string[] = [];
     const frame = show(
       <WebView
-        source={{ uri: PAGE }}
+        source={{ uri: FOREIGN_PAGE }}
         onMessage={() => undefined}
-        onNavigation={(url) => {
-          asked.push(url);
-          return false;
+        onNavigation={(next) => {
+          asked.push(next);
+          return allowed;
         }}
       />,
     );
-    post({ channel: BRIDGE_CHANNEL, navigation: 'page:whale_tail.jpg' }, frame.contentWindow);
-    expect(asked).toEqual(['page:whale_tail.jpg']);
-  });
-
-  it('injects the page script into a same-origin page at each load, and the page’s posts reach the app', () => {
-    const heard: string[] = [];
-    const frame = show(<WebView source={{ uri: PAGE }} onMessage={(data) => heard.push(data)} />);
-    // The test browser does not fetch frames; the page arrives as written here.
-    const written = frame.contentDocument;
-    written?.open();
-    written?.write('<!DOCTYPE html><html><head></head><body><p>guide</p></body></html>');
-    written?.close();
-    act(() => {
-      frame.dispatchEvent(new Event('load'));
-    });
-    const page = frame.contentWindow as Window & { __solvaneBridge?: boolean };
-    expect(page.__solvaneBridge).toBe(true);
-    // The page calls its own postMessage with the command text, as the protocol says.
-    const posted = jest.spyOn(window, 'postMessage');
-    page.postMessage('webview:https://x.example/b');
-    expect(posted).toHaveBeenCalledWith(
-      { channel: BRIDGE_CHANNEL, message: 'webview:https://x.example/b' },
-      window.location.origin,
+    const [{ port }] = load(frame);
+    const page = frame.contentWindow as Window;
+    // jsdom does not navigate frames; watching the setter is enough to see the follow.
+    const moves: string[] = [];
+    const location = page.location;
+    jest.spyOn(page, 'location', 'get').mockReturnValue(
+      new Proxy(location, {
+        set: (_target, key, value) => {
+          if (key === 'href') moves.push(String(value));
+          return true;
+        },
+      }),
     );
-    posted.mockRestore();
-  });
-
-  it('reports a link the browser cannot follow, unless the page handled the click itself', () => {
-    const frame = show(
-      <WebView source={{ uri: PAGE }} onMessage={() => undefined} onNavigation={() => false} />,
-    );
-    const written = frame.contentDocument;
-    written?.open();
-    written?.write(
-      '<!DOCTYPE html><html><head></head><body>' +
-        '<a id="picture" href="page:whale_tail.jpg">whale</a>' +
-        '<a id="call" href="tel:+14165550142" onclick="event.preventDefault()">call</a>' +
-        '<a id="web" href="https://x.example/next.html">next</a></body></html>',
-    );
-    written?.close();
-    act(() => {
-      frame.dispatchEvent(new Event('load'));
-    });
-    const posted = jest.spyOn(window, 'postMessage');
-    for (const id of ['picture', 'call', 'web']) {
-      const link = written?.getElementById(id);
-      link?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    }
-    expect(posted.mock.calls.map(([data]) => data)).toEqual([
-      { channel: BRIDGE_CHANNEL, navigation: 'page:whale_tail.jpg' },
-    ]);
-    posted.mockRestore();
+    act(() => port.postMessage({ channel: BRIDGE_CHANNEL, navigation: url }));
+    expect([asked, moves]).toEqual([[url], followed ? [url] : []]);
   });
 
   it('never loads a javascript: address, and reports it as a load error', () => {

@@ -1,14 +1,16 @@
-// The web view in a browser: an iframe. A page of the app's own origin gets the page script injected
-// at each load (a browser lets a parent reach into same-origin frames only); a page of another origin
-// runs untouched and is heard only if it posts to its parent itself. Posts are taken only from this
-// frame's window and the loaded address's origin. A page given as HTML is shown from a data: address,
-// which gives it an opaque origin of its own, so nothing in it can reach the app's page.
+// The web view in a browser: an iframe. Pages live on origins other than the app's, so the app puts
+// nothing into them; a page written for the app carries the page script itself, and at each load the
+// app hands the frame one end of a fresh MessageChannel, posted to the loaded address's origin only.
+// The app hears the page over its own end alone (see ./frameBridge), never through its window's
+// "message" event. Only http(s) addresses are loaded or followed. A page given as HTML is shown from a
+// data: address, which gives it an opaque origin of its own, so nothing in it can reach the app.
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { browserPageScript, hearFromFrame, originOf } from './frameBridge';
+import { CONNECT_MESSAGE, hearFromPort, isWebAddress, originOf } from './frameBridge';
 import type { WebViewModule, WebViewProps } from './types';
 
 export type { WebViewModule, WebViewProps, WebViewSource } from './types';
+export { isWebAddress } from './frameBridge';
 
 /** The frame's document when the browser lets the app in (same origin, not an error page). */
 function documentOf(frame: HTMLIFrameElement): Document | undefined {
@@ -27,8 +29,6 @@ function hrefOf(frame: HTMLIFrameElement): string | undefined {
   }
 }
 
-const LOADABLE = /^https?:/i;
-
 export function WebView(props: WebViewProps): React.JSX.Element {
   const { source, style, testID } = props;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
@@ -39,7 +39,7 @@ export function WebView(props: WebViewProps): React.JSX.Element {
   const address = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
   // Only addresses a frame shows as a page of their own: a "javascript:" address would run in ours.
-  const refused = address !== undefined && !LOADABLE.test(address.trim());
+  const refused = address !== undefined && !isWebAddress(address);
   const src = refused
     ? 'about:blank'
     : address !== undefined
@@ -49,29 +49,6 @@ export function WebView(props: WebViewProps): React.JSX.Element {
   const listens = props.onMessage !== undefined || props.onNavigation !== undefined;
 
   useEffect(() => {
-    if (!listens || pageOrigin === undefined) return undefined;
-    const listener = (event: MessageEvent): void => {
-      const heard = hearFromFrame(
-        { source: event.source, origin: event.origin, data: event.data },
-        { window: frameRef.current?.contentWindow, origin: pageOrigin },
-      );
-      if (heard === undefined) return;
-      const { onMessage, onNavigation } = latest.current;
-      if (heard.kind === 'message') {
-        onMessage?.(heard.data);
-        return;
-      }
-      // The page script stopped the link; follow it only if the app says so.
-      if (onNavigation?.(heard.url) === true) {
-        const target = frameRef.current?.contentWindow;
-        if (target) target.location.href = heard.url;
-      }
-    };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, [listens, pageOrigin]);
-
-  useEffect(() => {
     if (refused) latest.current.onLoadError?.('only web addresses are shown');
   }, [refused]);
 
@@ -79,26 +56,40 @@ export function WebView(props: WebViewProps): React.JSX.Element {
     const frame = frameRef.current;
     if (frame === null || refused) return undefined;
     let lastHref = address;
-    let bridged: Document | undefined;
+    let port: MessagePort | undefined;
 
-    // Each new document of our own origin gets the script once, as early as the app can reach it: a
-    // frame tells its parent nothing before "load", which waits for every picture, and a page clicked
-    // before then would not be heard.
-    const bridge = (): void => {
+    const hear = (event: MessageEvent): void => {
+      const heard = hearFromPort(event.data);
+      if (heard === undefined) return;
       const { onMessage, onNavigation } = latest.current;
-      if (onMessage === undefined && onNavigation === undefined) return;
-      const document = address === undefined ? undefined : documentOf(frame);
-      const parent = document?.head ?? document?.documentElement ?? null;
-      if (document === undefined || document === bridged || parent === null) return;
-      if (hrefOf(frame) === 'about:blank') return;
-      bridged = document;
-      // A script element runs in the frame's own window, as the page's own code would.
-      const script = document.createElement('script');
-      script.textContent = browserPageScript(window.location.origin, onNavigation !== undefined);
-      parent.appendChild(script);
-      script.remove();
+      if (heard.kind === 'message') {
+        onMessage?.(heard.data);
+        return;
+      }
+      // The page script stopped the link; follow it only if the app says so, and only to a web
+      // address (a "data:" or "javascript:" address would run script the page chose).
+      if (onNavigation?.(heard.url) === true && isWebAddress(heard.url)) {
+        const target = frame.contentWindow;
+        if (target) target.location.href = heard.url;
+      }
     };
-    const watch = setInterval(bridge, 50);
+
+    // A fresh channel for each document: a page the frame moved on to never holds the old port, and
+    // the origin given to postMessage keeps the new one from a page of any other origin.
+    const connect = (): void => {
+      port?.close();
+      port = undefined;
+      const target = frame.contentWindow;
+      if (!listens || pageOrigin === undefined || target === null) return;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = hear;
+      try {
+        target.postMessage(CONNECT_MESSAGE, pageOrigin, [channel.port2]);
+        port = channel.port1;
+      } catch {
+        channel.port1.close();
+      }
+    };
 
     const onLoad = (): void => {
       const { onNavigation, onLoadEnd, onLoadError } = latest.current;
@@ -111,20 +102,20 @@ export function WebView(props: WebViewProps): React.JSX.Element {
           // Followed already: a frame cannot be asked before an ordinary link.
           onNavigation?.(href);
         }
-        bridge();
       } else if (sameOrigin && lastHref === address) {
         // A page of our own origin that the browser will not let us into is its own error page.
         onLoadError?.('the page could not be loaded');
         return;
       }
+      connect();
       onLoadEnd?.();
     };
     frame.addEventListener('load', onLoad);
     return () => {
-      clearInterval(watch);
+      port?.close();
       frame.removeEventListener('load', onLoad);
     };
-  }, [address, pageOrigin, refused]);
+  }, [address, pageOrigin, refused, listens]);
 
   return (
     <View style={[styles.box, style]} testID={testID}>

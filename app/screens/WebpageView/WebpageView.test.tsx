@@ -11,6 +11,7 @@ let mockMounts = 0;
 jest.mock('../../platform/webView', () => {
   const { useEffect } = require('react');
   return {
+    isWebAddress: jest.requireActual('../../platform/webView/frameBridge').isWebAddress,
     WebView: (props: WebViewProps) => {
       mockViews.push(props);
       useEffect(() => {

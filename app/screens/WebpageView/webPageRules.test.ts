@@ -28,6 +28,9 @@ describe('navigationChoice', () => {
     ['page://appImages:x.jpg', { kind: 'openImage', link: 'x.jpg' }, 'the text after the last colon'],
     ['file:///etc/passwd', { kind: 'stay' }, 'file: does nothing'],
     ['file:x.pdf', { kind: 'stay' }, 'file: without slashes too'],
+    ['data:text/html,<script>alert(1)</script>', { kind: 'stay' }, 'a data: address is never followed'],
+    ['javascript:alert(1)', { kind: 'stay' }, 'nor a script address'],
+    ['blob:https://pages.example/1', { kind: 'stay' }, 'nor a blob'],
   ])('%s → %j (%s)', (url, choice) => {
     expect(navigationChoice(url, screen)).toEqual(choice);
   });

@@ -1,6 +1,7 @@
 // Which body the web page screen shows for an address, what it does when the page navigates, and the
 // small page that frames a web map.
 import { Hosts } from '../../config/hosts';
+import { isWebAddress } from '../../platform/webView';
 
 /**
  * The host text of the web map service: its addresses contain it followed by "/maps". The edition's
@@ -21,11 +22,17 @@ export type NavigationChoice =
   /** the web view follows the address in place */
   | { readonly kind: 'follow' };
 
+/**
+ * "page:" opens a picture, "file:" does nothing, a web address is followed in place. Anything else
+ * ("data:", "javascript:", "blob:" ...) stays unfollowed: a page of any origin could otherwise send
+ * the view to an address whose script then runs.
+ */
+
 export function navigationChoice(url: string, screenAddress: string): NavigationChoice {
   if (url === screenAddress) return { kind: 'follow' };
   if (url.startsWith('page:')) return { kind: 'openImage', link: url.slice(url.lastIndexOf(':') + 1) };
   if (url.startsWith('file:')) return { kind: 'stay' };
-  return { kind: 'follow' };
+  return isWebAddress(url) ? { kind: 'follow' } : { kind: 'stay' };
 }
 
 /** Text safe inside a double-quoted HTML attribute. */

@@ -2,6 +2,7 @@
 // production links mapped to the serving origin, and the message protocol of the app's web page
 // viewer with plain-browser fallbacks), and helpers for relative links between pages.
 import { posix } from 'node:path';
+import { PAGE_BRIDGE_SCRIPT } from '../../../app/platform/webView/frameBridge';
 
 export const esc = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -114,15 +115,18 @@ const SCRIPT = `
   function absolute(url) {
     try { return new URL(local(url), location.href).href; } catch (e) { return url; }
   }
-  // The viewer replaces window.postMessage with its own function; a native one means a plain browser.
-  function bridged() {
-    try { return !/\\[native code\\]/.test(Function.prototype.toString.call(window.postMessage)); } catch (e) { return false; }
+  // Inside the app's web page viewer in a browser, messages go over the port the viewer hands the
+  // frame (solvaneBridge); on a device, the viewer's script replaces window.postMessage before this
+  // script runs. A native postMessage and no port means a plain browser.
+  ${PAGE_BRIDGE_SCRIPT.split('\n').join('\n  ')}
+  function nativeBridged() {
+    try { return !!window.ReactNativeWebView && !/\\[native code\\]/.test(Function.prototype.toString.call(window.postMessage)); } catch (e) { return false; }
   }
-  function inApp() { return bridged() || !!(window.ReactNativeWebView && window.ReactNativeWebView.postMessage); }
+  function inApp() { return solvaneBridge.connected() || nativeBridged(); }
   function post(command, value) {
     var text = command + ':' + (value == null ? '' : value);
-    if (bridged()) { window.postMessage(text); return true; }
-    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) { window.ReactNativeWebView.postMessage(text); return true; }
+    if (solvaneBridge.send(text)) return true;
+    if (nativeBridged()) { window.postMessage(text); return true; }
     return false;
   }
   function query(key) { return new URLSearchParams(location.search).get(key); }
@@ -189,8 +193,8 @@ const SCRIPT = `
   if (query('header') === 'false' || inApp()) document.documentElement.classList.add('embedded');
   window.Solvane = { ROOT: ROOT, local: local, absolute: absolute, inApp: inApp, post: post, query: query, toast: toast, apply: apply, lightbox: lightbox };
   document.addEventListener('DOMContentLoaded', function () { apply(document); });
-  // the viewer's script may arrive after this one; inside the viewer the site's own bars are not needed
-  window.addEventListener('load', function () { setTimeout(function () { if (inApp()) document.documentElement.classList.add('embedded'); }, 0); });
+  // inside the viewer the site's own bars are not needed; its port arrives once the page has loaded
+  solvaneBridge.onConnect(function () { document.documentElement.classList.add('embedded'); });
 })();
 `;
 

@@ -3,6 +3,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The stack navigator's gestures: the package's own stand-ins for its native module.
+require('react-native-gesture-handler/jestSetup');
+
 // Real HTTP for the platform HTTP client (see test/nativeEnv.js).
 const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 Object.assign(globalThis, nodeFetch);

@@ -1,6 +1,10 @@
-// The route table: one full-screen stack without navigator-drawn headers, starting at the gate.
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+// The route table: one full-screen stack without navigator-drawn headers, starting at the gate. It is
+// the JavaScript stack, which takes the app's own transition (duration, easing, slide) on every
+// platform, the web included; the native stack ignores a custom duration and easing outside iOS and
+// does not animate on the web at all.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { TransitionConfig } from '../components/animation/TransitionConfig';
 import { AuthView } from '../screens/AuthView';
@@ -50,11 +54,29 @@ export const SCREENS: { readonly [R in RouteName]: ScreenFor<R> } = {
   IntroVideo,
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
-// The native stack draws the platform's own slide from the right; the duration is taken where the
-// platform lets the app set it (iOS), elsewhere the system's own applies.
-const transition = TransitionConfig().transitionSpec;
+const transition = TransitionConfig();
+const timing = {
+  animation: 'timing',
+  config: { duration: transition.transitionSpec.duration, easing: transition.transitionSpec.easing },
+} as const;
+
+/**
+ * Every screen: no header, the slide in from the right in the app's timing, in both directions (a
+ * closing screen slides back out). The card's progress runs from 0 (one position below) to 1 (in
+ * place), which is the transition position of the screen's own index. Gestures keep the stack's
+ * defaults, the platform's own: swipe back on iOS.
+ */
+export const SCREEN_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'slide_from_right',
+  gestureDirection: 'horizontal',
+  transitionSpec: { open: timing, close: timing },
+  cardStyleInterpolator: ({ current, layouts }: StackCardInterpolationProps) => ({
+    cardStyle: transition.screenInterpolator(current.progress, 1, layouts.screen.width),
+  }),
+};
 
 function screenOf<R extends RouteName>(name: R): React.JSX.Element {
   const component: ScreenFor<R> = SCREENS[name];
@@ -63,14 +85,7 @@ function screenOf<R extends RouteName>(name: R): React.JSX.Element {
 
 export function RootNavigator(): React.JSX.Element {
   return (
-    <Stack.Navigator
-      initialRouteName={INITIAL_ROUTE}
-      screenOptions={{
-        headerShown: false,
-        animation: 'slide_from_right',
-        animationDuration: transition.duration,
-      }}
-    >
+    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={SCREEN_OPTIONS}>
       {ROUTE_NAMES.map(screenOf)}
     </Stack.Navigator>
   );

@@ -20,7 +20,11 @@ export type TransitionSettings = {
    * The style of the screen at stack position `index`, driven by the stack's transition position:
    * it stands a full screen width to the right at `index - 1` and in place at `index`.
    */
-  readonly screenInterpolator: (position: Animated.Value, index: number, screenWidth: number) => SlideInStyle;
+  readonly screenInterpolator: (
+    position: Animated.Value | Animated.AnimatedInterpolation<number>,
+    index: number,
+    screenWidth: number,
+  ) => SlideInStyle;
 };
 
 export const TRANSITION_MS = 750;

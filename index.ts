@@ -1,5 +1,6 @@
-// Entry: keeps the launch screen up, loads the fonts, wraps the root in the over-the-air update
-// service and registers it under the application record's name.
+// Entry: sets up the gesture system first, keeps the launch screen up, loads the fonts, wraps the root
+// in the over-the-air update service and registers it under the application record's name.
+import './app/platform/gestures';
 import { App } from './app/App';
 import { ApplicationRecord } from './app/config/ApplicationRecord';
 import { Styling } from './app/config/Styling';

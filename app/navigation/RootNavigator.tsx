@@ -2,9 +2,12 @@
 // the JavaScript stack, which takes the app's own transition (duration, easing, slide) on every
 // platform, the web included; the native stack ignores a custom duration and easing outside iOS and
 // does not animate on the web at all.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import type {
+  StackCardInterpolationProps,
+  StackNavigationOptions,
+  StackScreenProps,
+} from '@react-navigation/stack';
 import React from 'react';
 import { TransitionConfig } from '../components/animation/TransitionConfig';
 import { AuthView } from '../screens/AuthView';
@@ -25,7 +28,7 @@ import type { RootStackParamList, RouteName } from './routes';
 import { INITIAL_ROUTE, ROUTE_NAMES } from './routes';
 import { identityOf } from './steps';
 
-type ScreenFor<R extends RouteName> = React.ComponentType<NativeStackScreenProps<RootStackParamList, R>>;
+type ScreenFor<R extends RouteName> = React.ComponentType<StackScreenProps<RootStackParamList, R>>;
 
 /** The screen of every route; a route whose screen is still to come shows the placeholder. */
 export const SCREENS: { readonly [R in RouteName]: ScreenFor<R> } = {

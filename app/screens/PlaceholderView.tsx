@@ -1,6 +1,6 @@
 // Stands in for every screen that has not been built yet, so navigation can be walked end to end:
 // it names its route, carries the app's header and chrome, and leads back or on to the main areas.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, ScrollView, Text, View } from 'react-native';
@@ -19,7 +19,7 @@ import type { SolidIconName } from '../platform/iconFonts';
 import { SolidIcon } from '../platform/iconFonts';
 import { NavigationService } from '../services/NavigationService';
 
-export type PlaceholderViewProps = NativeStackScreenProps<RootStackParamList>;
+export type PlaceholderViewProps = StackScreenProps<RootStackParamList>;
 
 // Metro bundles pictures that are required by path; there is no typed import for them.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,5 +1,5 @@
 // The market contacts of the edition as cards; an e-mail row opens a draft to that contact.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { QuestionHeaderImage } from '../../assets';
@@ -15,7 +15,7 @@ import { compose } from '../../platform/mailComposer';
 import { SolidIcon } from '../../platform/iconFonts';
 import { isPressableOption, marketContacts, optionIcon } from './contacts';
 
-export type ContactViewProps = NativeStackScreenProps<RootStackParamList, 'ContactView'>;
+export type ContactViewProps = StackScreenProps<RootStackParamList, 'ContactView'>;
 
 export function ContactView(_props: ContactViewProps): React.JSX.Element {
   return (

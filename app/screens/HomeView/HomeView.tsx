@@ -1,7 +1,7 @@
 // The hub: title over the background, the search bar, the showcases and call-to-action buttons, the
 // edition's announcement, the footer and the main bar. When shown it hands its navigator to the
 // services that navigate from outside a screen.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
@@ -24,7 +24,7 @@ import { announcementOf } from './announcement';
 import { CTAButton } from './CTAButton';
 import { HomeBackground } from './HomeBackground';
 
-export type HomeViewProps = NativeStackScreenProps<RootStackParamList, 'HomeView'>;
+export type HomeViewProps = StackScreenProps<RootStackParamList, 'HomeView'>;
 
 // Metro bundles pictures that are required by path; there is no typed import for them.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

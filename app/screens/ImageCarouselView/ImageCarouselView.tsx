@@ -1,7 +1,7 @@
 // The image carousel: one or more pictures paged sideways, the header belonging to the picture on
 // show. Sources are resolved once, all together, so the gallery starts at its first page already in
 // place instead of jumping as pictures trickle in.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ContentHeader } from '../../components/ContentPage';
@@ -18,7 +18,7 @@ import type { ArrowState } from './carouselPaging';
 import { carouselSources } from './carouselSources';
 import type { CarouselEnvironment } from './carouselSources';
 
-export type ImageCarouselViewProps = NativeStackScreenProps<RootStackParamList, 'ImageCarouselView'>;
+export type ImageCarouselViewProps = StackScreenProps<RootStackParamList, 'ImageCarouselView'>;
 
 const NO_ITEMS: readonly CarouselItem[] = [];
 

@@ -1,6 +1,6 @@
 // The edition's messages as cards, in the order the service gives them. Opening the screen records
 // the day of the visit once the messages have arrived.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { FlatList, Image, View } from 'react-native';
@@ -21,7 +21,7 @@ import { loadMessages } from './loadMessages';
 import { MessageCard } from './MessageCard';
 import type { MessageCard as MessageCardFields } from './messages';
 
-export type MessageCenterViewProps = NativeStackScreenProps<RootStackParamList, 'MessageCenterView'>;
+export type MessageCenterViewProps = StackScreenProps<RootStackParamList, 'MessageCenterView'>;
 
 // Metro bundles pictures that are required by path; there is no typed import for them.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

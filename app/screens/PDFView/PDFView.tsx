@@ -1,7 +1,7 @@
 // The PDF viewer: the document from the documents folder, fetched into it first when it is not there
 // yet. While the copy is not ready a progress bar stands in the middle; a fetch that fails leaves it
 // there (there is no retry), and the user leaves with the back button.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ContentHeader } from '../../components/ContentPage';
@@ -14,7 +14,7 @@ import { MediaDisplay } from '../../services/MediaDisplay';
 import { createPdfFetcher, pdfFileName } from './pdfDocument';
 import type { PdfFetcher } from './pdfDocument';
 
-export type PDFViewProps = NativeStackScreenProps<RootStackParamList, 'PDFView'>;
+export type PDFViewProps = StackScreenProps<RootStackParamList, 'PDFView'>;
 
 /** The app's one fetcher, so two openings of one document share its fetch. */
 export const pdfFetcher: PdfFetcher = createPdfFetcher(documents);

@@ -1,6 +1,6 @@
 // A content page opened on its own (from favourites and search): the page without its page buttons,
 // a clip, a single photo, or a notice for a page type this app does not know.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { AutoplayVideo } from '../../components/AutoplayVideo';
@@ -13,7 +13,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { ImageGallery } from '../../platform/imageGallery';
 import { UNKNOWN_PAGE_TEXT, singlePageBody } from './singlePageBody';
 
-export type SinglePageViewProps = NativeStackScreenProps<RootStackParamList, 'SinglePageView'>;
+export type SinglePageViewProps = StackScreenProps<RootStackParamList, 'SinglePageView'>;
 
 export function SinglePageView({ route }: SinglePageViewProps): React.JSX.Element {
   const styles = useStyles();

@@ -1,6 +1,6 @@
 // The video viewer: the autoplay player with nothing but the address, so its defaults hold (it plays
 // at once, offers no training buttons and does nothing at the end). Audio files play in it too.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AutoplayVideo } from '../../components/AutoplayVideo';
@@ -8,7 +8,7 @@ import { ContentHeader } from '../../components/ContentPage';
 import type { RootStackParamList } from '../../navigation/routes';
 import { lastPathSegment } from '../../services/assetSource';
 
-export type VideoViewProps = NativeStackScreenProps<RootStackParamList, 'VideoView'>;
+export type VideoViewProps = StackScreenProps<RootStackParamList, 'VideoView'>;
 
 export function VideoView({ route }: VideoViewProps): React.JSX.Element {
   const uri = route.params?.uri ?? '';

@@ -1,7 +1,7 @@
 // The web page screen: one address inside the app. Pages written for the app talk back through the
 // text protocol of ./pageMessages; web maps are framed in a small page of their own and get neither
 // the protocol nor a loading indicator.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ContentHeader } from '../../components/ContentPage';
@@ -18,7 +18,7 @@ import { ShareHandler } from '../../services/ShareHandler';
 import { pageMessageAction } from './pageMessages';
 import { isWebMapAddress, mapFrameSize, mapPageHtml, navigationChoice } from './webPageRules';
 
-export type WebpageViewProps = NativeStackScreenProps<RootStackParamList, 'WebpageView'>;
+export type WebpageViewProps = StackScreenProps<RootStackParamList, 'WebpageView'>;
 
 export const LOAD_ERROR_TEXT = 'Sorry! Error while loading page.';
 

@@ -6,6 +6,7 @@ import { BRIDGE_CHANNEL } from './frameBridge';
 type Captured = {
   source: unknown;
   injectedJavaScriptBeforeContentLoaded?: string;
+  injectedJavaScript?: string;
   onMessage?: (event: { nativeEvent: { url: string; data: string } }) => void;
   onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame: boolean }) => boolean;
 };
@@ -34,7 +35,10 @@ describe('WebView (native)', () => {
       ReactNativeWebView: { postMessage: (data: string) => sent.push(data) },
       postMessage: (_data: unknown): void => undefined,
     };
+    // both injection points carry the one script, which sets itself up once
+    expect(view().injectedJavaScript).toBe(view().injectedJavaScriptBeforeContentLoaded);
     new Function('window', view().injectedJavaScriptBeforeContentLoaded ?? '')(page);
+    new Function('window', view().injectedJavaScript ?? '')(page);
     page.postMessage('share:a');
     page.postMessage('back:');
     const [share, back] = sent;
@@ -51,6 +55,7 @@ describe('WebView (native)', () => {
   it('gives a page without a listener no script at all', () => {
     render(<WebView source={{ html: '<iframe src="https://maps.example/maps"></iframe>' }} />);
     expect(view().injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    expect(view().injectedJavaScript).toBeUndefined();
     expect(view().onMessage).toBeUndefined();
     expect(view().onShouldStartLoadWithRequest).toBeUndefined();
   });

@@ -32,6 +32,8 @@ export function WebView(props: WebViewProps): React.JSX.Element {
           if (data !== undefined) onMessage(data);
         };
 
+  const script = onPost === undefined ? undefined : nativePageScript(token);
+
   const onShouldStart =
     onNavigation === undefined
       ? undefined
@@ -54,7 +56,9 @@ export function WebView(props: WebViewProps): React.JSX.Element {
       style={[styles.view, style]}
       source={refused ? { html: '' } : 'uri' in source ? { uri: source.uri } : { html: source.html }}
       originWhitelist={EVERY_ORIGIN}
-      injectedJavaScriptBeforeContentLoaded={onPost === undefined ? undefined : nativePageScript(token)}
+      injectedJavaScriptBeforeContentLoaded={script}
+      // Again once loaded, where the platform ran the first too late or not at all (it runs once).
+      injectedJavaScript={script}
       onMessage={onPost}
       onShouldStartLoadWithRequest={onShouldStart}
       onLoadEnd={onLoadEnd}

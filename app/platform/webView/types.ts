@@ -9,13 +9,15 @@ export type WebViewSource = { readonly uri: string } | { readonly html: string }
 export type WebViewProps = {
   readonly source: WebViewSource;
   /**
-   * Texts the loaded page hands to its own `window.postMessage`. When given, every page load of an
-   * address gets a short script that forwards them here; only the page this view loaded is heard,
-   * never another frame or another origin.
+   * Texts the loaded page sends the app. On a device every page load of an address gets a short
+   * script that forwards what the page hands to its own `window.postMessage`; in a browser, pages
+   * written for the app carry the page script themselves and speak over a port the view hands them.
+   * Only the page this view loaded is heard, never a frame inside it or another origin.
    */
   readonly onMessage?: (data: string) => void;
   /**
-   * Asked before the page leaves for another address. `false` keeps the page where it is. Where the
+   * Asked before the page leaves for another address. `false` keeps the page where it is; only web
+   * addresses are ever followed, whatever the answer. Where the
    * platform cannot ask first (ordinary links inside a browser frame), it is told afterwards and its
    * answer is not used.
    */

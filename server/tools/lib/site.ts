@@ -193,8 +193,10 @@ const SCRIPT = `
   if (query('header') === 'false' || inApp()) document.documentElement.classList.add('embedded');
   window.Solvane = { ROOT: ROOT, local: local, absolute: absolute, inApp: inApp, post: post, query: query, toast: toast, apply: apply, lightbox: lightbox };
   document.addEventListener('DOMContentLoaded', function () { apply(document); });
-  // inside the viewer the site's own bars are not needed; its port arrives once the page has loaded
+  // inside the viewer the site's own bars are not needed; its port arrives once the page has loaded,
+  // and a device's viewer script may come after this one
   solvaneBridge.onConnect(function () { document.documentElement.classList.add('embedded'); });
+  window.addEventListener('load', function () { setTimeout(function () { if (inApp()) document.documentElement.classList.add('embedded'); }, 0); });
 })();
 `;
 

@@ -17,9 +17,8 @@ export type WebViewProps = {
   readonly onMessage?: (data: string) => void;
   /**
    * Asked before the page leaves for another address. `false` keeps the page where it is; only web
-   * addresses are ever followed, whatever the answer. Where the
-   * platform cannot ask first (ordinary links inside a browser frame), it is told afterwards and its
-   * answer is not used.
+   * addresses are ever followed, whatever the answer. Where the platform cannot ask first (ordinary
+   * links inside a browser frame), it is told afterwards and its answer is not used.
    */
   readonly onNavigation?: (url: string) => boolean;
   /** every completed load */

@@ -8,3 +8,11 @@ export const HomeBackgroundImage: ImageSourcePropType = require('./images/bg_pos
 export const HomeBackgroundVideo: number = require('./vids/home_loop.mp4');
 /** The header picture behind questions, the profile menu and the contact screen. */
 export const QuestionHeaderImage: ImageSourcePropType = require('./images/bg_profilemenu.jpeg');
+/** The shared dark gradient laid over card pictures, so white titles stay readable. */
+export const GradientImage: ImageSourcePropType = require('./images/grandient.png');
+/** The welcome screen's picture; also the ground of the collection screen. */
+export const WelcomeBackgroundImage: ImageSourcePropType = require('./images/bg_welcome.jpg');
+/** The company logo in colour, above the directory and showcases. */
+export const CompanyLogoColor: ImageSourcePropType = require('./images/companylogocolor.png');
+/** The navigation-bar logo drawn over the top of list screens on tablets. */
+export const NavbarLogo: ImageSourcePropType = require('./images/navbarlogo.png');

@@ -1,0 +1,42 @@
+// The fast facts: short sales-companion items an agent shows a client to start the conversation.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useMemo, useState } from 'react';
+import { SalesListScreen, useSalesFavorites } from '../../components/ToolboxItem';
+import type { SalesItem } from '../../components/ToolboxItem/salesItems';
+import { fastfactCards, salesItems } from '../../components/ToolboxItem/salesItems';
+import { I18n } from '../../config/I18n';
+import type { RootStackParamList } from '../../navigation/routes';
+import { DataService } from '../../services/DataService';
+import type { Filter } from '../../services/FilterService';
+
+export type FastfactsViewProps = NativeStackScreenProps<RootStackParamList, 'FastfactsView'>;
+
+// Nothing on this screen sets a brand filter, so every brand's items are listed.
+const FILTER: Filter = null;
+
+export function FastfactsView({ navigation }: FastfactsViewProps): React.JSX.Element {
+  const [items, setItems] = useState<readonly SalesItem[] | undefined>(undefined);
+  const { favorites, favPress } = useSalesFavorites(items !== undefined);
+
+  useEffect(() => {
+    let shown = true;
+    void DataService.getFastfacts().then((answer) => {
+      if (shown) setItems(salesItems(answer));
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const cards = useMemo(() => fastfactCards(items ?? [], favorites, FILTER), [items, favorites]);
+  return (
+    <SalesListScreen
+      navigation={navigation}
+      title={I18n.t('nav.promote')}
+      subtitle={I18n.t('pageDescriptions.promote')}
+      cards={cards}
+      favPress={favPress}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}

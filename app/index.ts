@@ -50,6 +50,8 @@ export { ContentPage, FinalPage, ContentHeader, ContentLinkButton } from './comp
 export { MainBar, ProfileMenu } from './components/MainBar';
 export { NavigationBar } from './components/NavigationBar';
 export { Socials } from './components/Socials';
+export { ToolboxItem } from './components/ToolboxItem';
+export { FavoriteHeart } from './components/FavoriteHeart';
 export { SearchComponentBar, SearchComponentHomeBar, SearchComponentPreview } from './components/Search';
 
 // Navigation and screens
@@ -68,4 +70,10 @@ export { PDFView } from './screens/PDFView';
 export { VideoView } from './screens/VideoView';
 export { WebpageView } from './screens/WebpageView';
 export { SinglePageView } from './screens/SinglePageView';
+export { FastfactsView } from './screens/FastfactsView';
+export { ToolboxView } from './screens/ToolboxView';
+export { FavoritesView, ShortItem } from './screens/FavoritesView';
+export { CollectionView, CollectionItem } from './screens/CollectionView';
+export { DirectoryView } from './screens/DirectoryView';
+export { ShowcasesView } from './screens/ShowcasesView';
 export { PlaceholderView } from './screens/PlaceholderView';

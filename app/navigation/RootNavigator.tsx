@@ -4,7 +4,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { TransitionConfig } from '../components/animation/TransitionConfig';
 import { AuthView } from '../screens/AuthView';
+import { CollectionView } from '../screens/CollectionView';
 import { ContactView } from '../screens/ContactView';
+import { DirectoryView } from '../screens/DirectoryView';
+import { FastfactsView } from '../screens/FastfactsView';
+import { FavoritesView } from '../screens/FavoritesView';
 import { HomeView } from '../screens/HomeView';
 import { ImageCarouselView } from '../screens/ImageCarouselView';
 import { IntroVideo } from '../screens/IntroVideo';
@@ -13,7 +17,9 @@ import { MessageCenterView } from '../screens/MessageCenterView';
 import { PDFView } from '../screens/PDFView';
 import { PlaceholderView } from '../screens/PlaceholderView';
 import { SearchView } from '../screens/SearchView';
+import { ShowcasesView } from '../screens/ShowcasesView';
 import { SinglePageView } from '../screens/SinglePageView';
+import { ToolboxView } from '../screens/ToolboxView';
 import { VideoView } from '../screens/VideoView';
 import { WebpageView } from '../screens/WebpageView';
 import { WelcomeView } from '../screens/WelcomeView';
@@ -29,9 +35,9 @@ export const SCREENS: { readonly [R in RouteName]: ScreenFor<R> } = {
   LoginView,
   HomeView,
   WelcomeView,
-  CollectionView: PlaceholderView,
+  CollectionView,
   ContactView,
-  FavoritesView: PlaceholderView,
+  FavoritesView,
   ImageCarouselView,
   MessageCenterView,
   PDFView,
@@ -42,11 +48,11 @@ export const SCREENS: { readonly [R in RouteName]: ScreenFor<R> } = {
   WebpageView,
   TrainingDashboardView: PlaceholderView,
   RetainDashboardView: PlaceholderView,
-  FastfactsView: PlaceholderView,
-  ToolboxView: PlaceholderView,
+  FastfactsView,
+  ToolboxView,
   SearchView,
-  DirectoryView: PlaceholderView,
-  ShowcasesView: PlaceholderView,
+  DirectoryView,
+  ShowcasesView,
   IntroVideo,
 };
 

@@ -86,7 +86,12 @@ export function ToolboxItem({
         </View>
       </Card>
       {comingSoon ? (
-        <Image source={constructionTape} resizeMode="stretch" style={styles.tape} testID="construction-tape" />
+        <Image
+          source={constructionTape}
+          resizeMode="stretch"
+          style={styles.tape}
+          testID="construction-tape"
+        />
       ) : null}
       {type === COMING_SOON ? null : (
         <View style={styles.heart}>

@@ -1,6 +1,7 @@
 // The favourites state of a sales-companion list: the stored user's favourites record, whether the
 // viewer is a guest, and the heart handler that asks the data service and takes its answer.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 import { DataService } from '../../services/DataService';
 import type { DataServiceOperations } from '../../services/DataService';
 import { userEmail } from '../../services/guards';
@@ -22,9 +23,12 @@ const EMPTY = { data: [] };
 
 /**
  * Loads the favourites once the list has loaded (`listReady`), so the two requests keep their order.
- * Answers that arrive after the screen is gone are dropped.
+ * Answers that arrive after the screen is gone are dropped, the heart's answers as well.
  */
-export function useSalesFavorites(listReady: boolean, data: SalesFavoritesData = DataService): SalesFavorites {
+export function useSalesFavorites(
+  listReady: boolean,
+  data: SalesFavoritesData = DataService,
+): SalesFavorites {
   const [favorites, setFavorites] = useState<unknown>(EMPTY);
   const [guest, setGuest] = useState(false);
   const shown = useRef(true);
@@ -36,19 +40,21 @@ export function useSalesFavorites(listReady: boolean, data: SalesFavoritesData =
     };
   }, []);
 
-  useEffect(() => {
-    if (!listReady) return;
-    void (async () => {
+  useLoadWhileShown<{ guest: true } | { favorites: unknown }>(
+    async () => {
+      if (!listReady) return undefined;
       const user = await data.getUser();
       const email = userEmail(user);
-      if (!user || email === undefined) {
-        if (shown.current) setGuest(true);
-        return;
-      }
+      if (!user || email === undefined) return { guest: true };
       const answer = await data.getFavorites(email);
-      if (answer && shown.current) setFavorites(answer);
-    })();
-  }, [listReady, data]);
+      return answer ? { favorites: answer } : undefined;
+    },
+    (loaded) => {
+      if ('guest' in loaded) setGuest(true);
+      else setFavorites(loaded.favorites);
+    },
+    [listReady, data],
+  );
 
   const favPress = useCallback(
     (unid: Id | undefined, wanted: boolean): void => {

@@ -1,10 +1,11 @@
 // The fast facts: short sales-companion items an agent shows a client to start the conversation.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { SalesListScreen, useSalesFavorites } from '../../components/ToolboxItem';
 import type { SalesItem } from '../../components/ToolboxItem/salesItems';
 import { fastfactCards, salesItems } from '../../components/ToolboxItem/salesItems';
 import { I18n } from '../../config/I18n';
+import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 import type { RootStackParamList } from '../../navigation/routes';
 import { DataService } from '../../services/DataService';
 import type { Filter } from '../../services/FilterService';
@@ -18,15 +19,7 @@ export function FastfactsView({ navigation }: FastfactsViewProps): React.JSX.Ele
   const [items, setItems] = useState<readonly SalesItem[] | undefined>(undefined);
   const { favorites, favPress } = useSalesFavorites(items !== undefined);
 
-  useEffect(() => {
-    let shown = true;
-    void DataService.getFastfacts().then((answer) => {
-      if (shown) setItems(salesItems(answer));
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  useLoadWhileShown(async () => salesItems(await DataService.getFastfacts()), setItems, []);
 
   const cards = useMemo(() => fastfactCards(items ?? [], favorites, FILTER), [items, favorites]);
   return (

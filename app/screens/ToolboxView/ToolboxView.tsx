@@ -11,6 +11,7 @@ import {
   toolboxCards,
 } from '../../components/ToolboxItem/salesItems';
 import { I18n } from '../../config/I18n';
+import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 import type { RootStackParamList } from '../../navigation/routes';
 import { localeModule } from '../../platform/locale';
 import type { LocaleModule } from '../../platform/locale/types';
@@ -30,15 +31,7 @@ export function ToolboxView({ navigation, locales = localeModule }: ToolboxViewP
   const [country, setCountry] = useState<string | null>(INITIAL_COUNTRY);
   const { favorites, favPress } = useSalesFavorites(items !== undefined);
 
-  useEffect(() => {
-    let shown = true;
-    void DataService.getToolbox().then((answer) => {
-      if (shown) setItems(salesItems(answer));
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  useLoadWhileShown(async () => salesItems(await DataService.getToolbox()), setItems, []);
 
   // The country is read once the screen is first shown.
   useEffect(() => {

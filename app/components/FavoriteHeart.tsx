@@ -21,7 +21,7 @@ export function FavoriteHeart({ favorite, size, color, onPress }: FavoriteHeartP
       accessibilityState={{ selected: favorite }}
       hitSlop={10}
       onPress={() => onPress?.(!favorite)}
-      style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1, padding: 4 })}
+      style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1, padding: 6 })}
     >
       {favorite ? (
         <SolidIcon name="heart" size={size} color={color} />

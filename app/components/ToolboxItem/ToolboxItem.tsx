@@ -156,10 +156,13 @@ const useStyles = sizedStyles((bySize) => ({
     height: 45,
     zIndex: 5,
   },
+  // A soft dark disc keeps the white heart visible on light pictures.
   heart: {
     position: 'absolute',
-    top: bySize(18, 16),
-    right: bySize(18, 16),
+    top: bySize(16, 14),
+    right: bySize(16, 14),
     zIndex: 10,
+    borderRadius: 999,
+    backgroundColor: 'rgba(0, 0, 0, 0.28)',
   },
 }));

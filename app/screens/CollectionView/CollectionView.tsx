@@ -104,7 +104,7 @@ const useStyles = sizedStyles((bySize) => ({
   titleCard: { alignSelf: 'flex-start', paddingVertical: 10 },
   row: {
     flexDirection: 'row',
-    justifyContent: bySize('flex-start', 'center'),
+    justifyContent: 'flex-start',
     paddingHorizontal: bySize(12, 5),
   },
   listContent: { paddingTop: bySize(16, 10), paddingBottom: bySize(40, 30) },

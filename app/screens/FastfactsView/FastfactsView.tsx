@@ -8,18 +8,29 @@ import { I18n } from '../../config/I18n';
 import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 import type { RootStackParamList } from '../../navigation/routes';
 import { DataService } from '../../services/DataService';
+import type { DataServiceOperations } from '../../services/DataService';
 import type { Filter } from '../../services/FilterService';
+import type { MediaDisplayService } from '../../services/MediaDisplay';
+import type { SalesFavoritesData } from '../../components/ToolboxItem/useSalesFavorites';
 
-export type FastfactsViewProps = NativeStackScreenProps<RootStackParamList, 'FastfactsView'>;
+export type FastfactsViewProps = NativeStackScreenProps<RootStackParamList, 'FastfactsView'> & {
+  /** the data service and media dispatch; tests hand in their own */
+  readonly data?: SalesFavoritesData & Pick<DataServiceOperations, 'getFastfacts'>;
+  readonly media?: Pick<MediaDisplayService, 'OpenItemFromInfo'>;
+};
 
 // Nothing on this screen sets a brand filter, so every brand's items are listed.
 const FILTER: Filter = null;
 
-export function FastfactsView({ navigation }: FastfactsViewProps): React.JSX.Element {
+export function FastfactsView({
+  navigation,
+  data = DataService,
+  media,
+}: FastfactsViewProps): React.JSX.Element {
   const [items, setItems] = useState<readonly SalesItem[] | undefined>(undefined);
-  const { favorites, favPress } = useSalesFavorites(items !== undefined);
+  const { favorites, favPress } = useSalesFavorites(items !== undefined, data);
 
-  useLoadWhileShown(async () => salesItems(await DataService.getFastfacts()), setItems, []);
+  useLoadWhileShown(async () => salesItems(await data.getFastfacts()), setItems, [data]);
 
   const cards = useMemo(() => fastfactCards(items ?? [], favorites, FILTER), [items, favorites]);
   return (
@@ -30,6 +41,7 @@ export function FastfactsView({ navigation }: FastfactsViewProps): React.JSX.Ele
       cards={cards}
       favPress={favPress}
       onBack={() => navigation.goBack()}
+      media={media}
     />
   );
 }

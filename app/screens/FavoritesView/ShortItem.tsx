@@ -88,7 +88,8 @@ export function ShortItem({
           <Image source={GradientImage} resizeMode="stretch" style={[styles.fill, styles.gradient]} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={2}>
+          {/* A content card's picture leaves room for one line of title under it. */}
+          <Text style={styles.title} numberOfLines={content ? 1 : 2}>
             {title}
           </Text>
           {subtitle ? (
@@ -120,7 +121,7 @@ const useStyles = sizedStyles((bySize) => ({
   },
   title: {
     fontFamily: Styling.brandFont,
-    fontSize: bySize(18, 17),
+    fontSize: bySize(17, 16),
     letterSpacing: 0.5,
     textTransform: 'uppercase',
     textAlign: 'center',
@@ -129,7 +130,8 @@ const useStyles = sizedStyles((bySize) => ({
   subtitle: {
     marginTop: 2,
     fontFamily: Styling.defaultFont,
-    fontSize: bySize(14, 13),
+    fontSize: 13,
+    lineHeight: 16,
     textAlign: 'center',
     color: Styling.DarkColor,
     opacity: 0.8,

@@ -16,22 +16,32 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { localeModule } from '../../platform/locale';
 import type { LocaleModule } from '../../platform/locale/types';
 import { DataService } from '../../services/DataService';
+import type { DataServiceOperations } from '../../services/DataService';
 import type { Filter } from '../../services/FilterService';
+import type { MediaDisplayService } from '../../services/MediaDisplay';
+import type { SalesFavoritesData } from '../../components/ToolboxItem/useSalesFavorites';
 
 export type ToolboxViewProps = NativeStackScreenProps<RootStackParamList, 'ToolboxView'> & {
-  /** the device's locales; tests hand in their own */
+  /** the device's locales, the data service and media dispatch; tests hand in their own */
   readonly locales?: Pick<LocaleModule, 'getPreferredLocales'>;
+  readonly data?: SalesFavoritesData & Pick<DataServiceOperations, 'getToolbox'>;
+  readonly media?: Pick<MediaDisplayService, 'OpenItemFromInfo'>;
 };
 
 // Nothing on this screen sets a brand filter, so every brand's items are listed.
 const FILTER: Filter = null;
 
-export function ToolboxView({ navigation, locales = localeModule }: ToolboxViewProps): React.JSX.Element {
+export function ToolboxView({
+  navigation,
+  locales = localeModule,
+  data = DataService,
+  media,
+}: ToolboxViewProps): React.JSX.Element {
   const [items, setItems] = useState<readonly SalesItem[] | undefined>(undefined);
   const [country, setCountry] = useState<string | null>(INITIAL_COUNTRY);
-  const { favorites, favPress } = useSalesFavorites(items !== undefined);
+  const { favorites, favPress } = useSalesFavorites(items !== undefined, data);
 
-  useLoadWhileShown(async () => salesItems(await DataService.getToolbox()), setItems, []);
+  useLoadWhileShown(async () => salesItems(await data.getToolbox()), setItems, [data]);
 
   // The country is read once the screen is first shown.
   useEffect(() => {
@@ -50,6 +60,7 @@ export function ToolboxView({ navigation, locales = localeModule }: ToolboxViewP
       cards={cards}
       favPress={favPress}
       onBack={() => navigation.goBack()}
+      media={media}
     />
   );
 }

@@ -5,11 +5,12 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { ContentImage } from '../../components/ContentImage';
 import { sizedStyles } from '../../components/layout';
 import { appId } from '../../config/AppId';
+import { I18n } from '../../config/I18n';
 import { EditionSettings } from '../../config/Settings';
 import { Styling } from '../../config/Styling';
 import type { MediaDisplayService, Navigator } from '../../services/MediaDisplay';
 import type { CollectionTile } from './collectionTiles';
-import { tileOpening, tilePreview } from './collectionTiles';
+import { effectiveType, tileOpening, tilePreview } from './collectionTiles';
 
 export type CollectionItemProps = {
   readonly navigation: Navigator;
@@ -43,7 +44,7 @@ export function CollectionItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title || tile.type}
+      accessibilityLabel={title || I18n.t('general.viewItem', { type: effectiveType(tile.type, tile.url) })}
       onPress={open}
       style={({ pressed }) => [styles.tile, { width, height }, pressed && styles.pressed]}
     >

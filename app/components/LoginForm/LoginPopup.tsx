@@ -6,6 +6,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { Styling } from '../../config/Styling';
 import { SolidIcon } from '../../platform/iconFonts';
 import { sizedStyles } from '../layout';
+import { CompanyLogo } from '../../assets';
 
 export type LoginPopupProps = {
   /** the address to write to for access */
@@ -13,9 +14,6 @@ export type LoginPopupProps = {
   /** called with "close" when the close control is pressed */
   readonly onPress: (event: 'close') => void;
 };
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled assets have no typed import
-const COMPANY_LOGO = require('../../assets/images/companylogocolor.png');
 
 export function LoginPopup({ url, onPress }: LoginPopupProps): React.JSX.Element {
   const styles = useStyles();
@@ -32,7 +30,7 @@ export function LoginPopup({ url, onPress }: LoginPopupProps): React.JSX.Element
           <SolidIcon name="times" size={22} color={Styling.primaryColor} />
         </Pressable>
         <Image
-          source={COMPANY_LOGO}
+          source={CompanyLogo}
           style={styles.logo}
           resizeMode="contain"
           accessibilityIgnoresInvertColors

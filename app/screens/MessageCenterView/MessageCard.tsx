@@ -4,7 +4,7 @@ import { Styling } from '../../config/Styling';
 import { SolidIcon } from '../../platform/iconFonts';
 import { HtmlContent } from '../../components/HtmlContent';
 import { sizedStyles } from '../../components/layout';
-import type { MessageCard as MessageCardFields } from './messages';
+import type { MessageCard as MessageCardFields } from '../../services/messages';
 
 export type MessageCardProps = {
   readonly message: MessageCardFields;

@@ -1,7 +1,6 @@
 // The search screen: the main-bar search in the middle of a primary-coloured bar over the welcome
 // picture, opened at once with the route's query. Ending the search leaves the screen as well.
 import React, { useCallback } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 import { Pressable, Text, View } from 'react-native';
 import { Background } from '../../components/Background';
 import { sizedStyles, useBySize, useDeviceClass } from '../../components/layout';
@@ -12,10 +11,7 @@ import { Styling } from '../../config/Styling';
 import type { NavigatorHandle } from '../../navigation/routes';
 import { goToAction } from '../../navigation/steps';
 import { SolidIcon } from '../../platform/iconFonts';
-
-// Metro bundles pictures that are required by path; there is no typed import for them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const WELCOME_BACKGROUND: ImageSourcePropType = require('../../assets/images/bg_welcome.jpg');
+import { WelcomeBackgroundImage } from '../../assets';
 
 export type SearchViewProps = {
   readonly navigation: NavigatorHandle;
@@ -37,7 +33,7 @@ export function SearchView({ navigation, route, sources, media }: SearchViewProp
 
   return (
     <View style={styles.screen}>
-      <Background image={WELCOME_BACKGROUND} />
+      <Background image={WelcomeBackgroundImage} />
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"

@@ -1,10 +1,10 @@
 // The access-request panel: how a visitor without an account asks for one by e-mail. No screen of
-// this edition opens it (registration is open to every address), so its wording is held here rather
-// than in the translation tables.
+// this edition opens it (registration is open to every address).
 import React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
+import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
-import { SolidIcon } from '../../platform/iconFonts';
+import { Button } from '../Button';
 import { sizedStyles } from '../layout';
 import { CompanyLogo } from '../../assets';
 
@@ -17,18 +17,21 @@ export type LoginPopupProps = {
 
 export function LoginPopup({ url, onPress }: LoginPopupProps): React.JSX.Element {
   const styles = useStyles();
+  // The address sits inside the sentence, where each language puts it, and is drawn in bold.
+  const [before = '', after = ''] = I18n.t('loginScreen.accessRequest').split(/\{\{?here\}?\}/);
   return (
     <View style={styles.backdrop}>
       <View style={styles.panel} accessibilityViewIsModal>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+        <Button
+          role="button"
+          look="icon"
+          icon="times"
+          iconSize={22}
+          label={I18n.t('general.close')}
           hitSlop={10}
           onPress={() => onPress('close')}
           style={styles.close}
-        >
-          <SolidIcon name="times" size={22} color={Styling.primaryColor} />
-        </Pressable>
+        />
         <Image
           source={CompanyLogo}
           style={styles.logo}
@@ -36,10 +39,9 @@ export function LoginPopup({ url, onPress }: LoginPopupProps): React.JSX.Element
           accessibilityIgnoresInvertColors
         />
         <Text style={styles.paragraph}>
-          This programme is open to travel professionals who sell Solvane. To ask for access, write to{' '}
-          <Text style={styles.address}>{url}</Text> from your agency e-mail address and tell us your first and
-          last name, the name of your agency, its address with state or province and country, and your IATA,
-          CLIA or other trade number if you have one.
+          {before}
+          <Text style={styles.address}>{url}</Text>
+          {after}
         </Text>
       </View>
     </View>

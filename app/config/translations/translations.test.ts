@@ -172,7 +172,8 @@ const SCREEN_KEYS = [
   'nav.showcases',
   'trainingScreens.isLoading',
   'trainingScreens.viewship',
-  ...keysOf('general', 'readMore openLink loading pageLoadError pageUnavailable newMessages'),
+  ...keysOf('general', 'readMore openLink pageLoadError pageUnavailable newMessages'),
+  'loginScreen.accessRequest',
 ];
 const ADDED: Record<Code, readonly string[]> = {
   en: [...SCREEN_KEYS, 'trainingScreens.viewSummary'],

@@ -34,7 +34,7 @@ export function AnnouncementBar({ text = '', onPress, onClose }: AnnouncementBar
         onPress={onPress}
         style={({ pressed }) => [styles.openArea, pressed && styles.pressed]}
       />
-      <View style={styles.content}>
+      <View style={styles.content} testID="announcement-text">
         <HtmlContent html={shown} textStyle={textStyle(bySize)} inertLinks />
         <Text style={styles.readMore}>{readMore}</Text>
       </View>

@@ -1,7 +1,7 @@
 // The edition's messages as cards, in the order the service gives them. Opening the screen records
 // the day of the visit once the messages have arrived.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Image, View } from 'react-native';
 import { appId } from '../../config/AppId';
 import { I18n } from '../../config/I18n';
@@ -20,25 +20,23 @@ import { loadMessages } from './loadMessages';
 import { MessageCard } from './MessageCard';
 import type { MessageCard as MessageCardFields } from '../../services/messages';
 import { NavbarLogo } from '../../assets';
+import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 
 export type MessageCenterViewProps = NativeStackScreenProps<RootStackParamList, 'MessageCenterView'>;
 
 export function MessageCenterView({ navigation }: MessageCenterViewProps): React.JSX.Element {
   const [messages, setMessages] = useState<readonly MessageCardFields[]>([]);
 
-  useEffect(() => {
-    let shown = true;
-    void loadMessages({
-      fetchMessages: () => APIHandler.getMessage(appId()),
-      storage: StorageHandler,
-      now: () => new Date(),
-    }).then((cards) => {
-      if (shown && cards !== undefined) setMessages(cards);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  useLoadWhileShown(
+    () =>
+      loadMessages({
+        fetchMessages: () => APIHandler.getMessage(appId()),
+        storage: StorageHandler,
+        now: () => new Date(),
+      }),
+    setMessages,
+    [],
+  );
 
   return (
     <MessageCenterDisplay

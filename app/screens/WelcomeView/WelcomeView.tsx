@@ -20,6 +20,7 @@ import { SnowLayer } from './SnowLayer';
 import type { WelcomeUser } from './welcomeRules';
 import { goButtonLabelKey, isSnowSeason, welcomeUserOf } from './welcomeRules';
 import { WelcomeBackgroundImage } from '../../assets';
+import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 
 export type WelcomeViewProps = {
   readonly navigation: Pick<NavigatorHandle, 'dispatch'>;
@@ -39,18 +40,14 @@ export function WelcomeView({
 }: WelcomeViewProps): React.JSX.Element {
   const [user, setUser] = useState<WelcomeUser | undefined>(undefined);
 
-  useEffect(() => {
-    let shown = true;
-    void storage.load(StoreKeys.user).then((stored) => {
-      if (!shown) return;
-      const found = welcomeUserOf(stored);
+  useLoadWhileShown(
+    async () => ({ found: welcomeUserOf(await storage.load(StoreKeys.user)) }),
+    ({ found }) => {
       if (found === undefined) navigation.dispatch(replaceAction('LoginView'));
       else setUser(found);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [navigation, storage]);
+    },
+    [navigation, storage],
+  );
 
   const onGo = (): void => navigation.dispatch(goToAction('HomeView'));
   const onNotUser = async (): Promise<void> => {

@@ -230,7 +230,9 @@ describe('registration face', () => {
 describe('messages under the registration fields', () => {
   const messageUnder = (name: string): string | undefined => {
     const line = field(`registration-${name}-message`);
-    const texts = line.findAll((node) => typeof node.props.children === 'string');
+    const texts = line.findAll(
+      (node: { props: { children?: unknown } }) => typeof node.props.children === 'string',
+    );
     return texts[0]?.props.children;
   };
 

@@ -3,7 +3,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { CompanyLogoColor } from '../../assets';
+import { CompanyLogo } from '../../assets';
 import { BackButton } from '../../components/BackButton';
 import { Background } from '../../components/Background';
 import { MainBar } from '../../components/MainBar';
@@ -29,12 +29,7 @@ export function DirectoryView({ navigation, media = MediaDisplay }: DirectoryVie
       <Background />
       <BackButton backBtnPress={() => navigation.goBack()} text={I18n.t('general.back')} />
       <ScrollView contentContainerStyle={styles.column}>
-        <Image
-          source={CompanyLogoColor}
-          resizeMode="contain"
-          style={styles.logo}
-          accessibilityLabel="Solvane"
-        />
+        <Image source={CompanyLogo} resizeMode="contain" style={styles.logo} accessibilityLabel="Solvane" />
         <View style={styles.buttons}>
           {DIRECTORY_CATEGORIES.map((category) => (
             <Pressable

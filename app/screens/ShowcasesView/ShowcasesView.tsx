@@ -3,7 +3,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
-import { CompanyLogoColor } from '../../assets';
+import { CompanyLogo } from '../../assets';
 import { BackButton } from '../../components/BackButton';
 import { Background } from '../../components/Background';
 import { MainBar } from '../../components/MainBar';
@@ -60,12 +60,7 @@ export function ShowcasesView({
       <MainBar navigation={navigation} backgroundColor={Styling.primaryColor} />
       <BackButton backBtnPress={() => navigation.goBack()} text={I18n.t('general.back')} />
       {tablet ? (
-        <Image
-          source={CompanyLogoColor}
-          resizeMode="contain"
-          style={styles.logo}
-          accessibilityLabel="Solvane"
-        />
+        <Image source={CompanyLogo} resizeMode="contain" style={styles.logo} accessibilityLabel="Solvane" />
       ) : null}
       <View style={styles.panel}>
         <FlatList

@@ -277,7 +277,12 @@ describe.each([
     await tile.click();
     const profile = page.locator('iframe[title*="/profile/4101"]');
     await profile.waitFor({ timeout: STEP_MS });
-    expect(await profile.getAttribute('title')).toMatch(/\/partner\/profile\/4101\?app_id=633&email=$/);
+    expect(await profile.getAttribute('title')).toMatch(/\/pages\/profile\/4101\?app_id=633&email=$/);
+    await page
+      .frameLocator('iframe[title*="/profile/4101"]')
+      .getByRole('heading', { name: 'Casa Basalto Boutique Hotel' })
+      .first()
+      .waitFor({ timeout: STEP_MS });
     await snap(page, `sales-showcase-profile-${name}`);
     await close();
   });

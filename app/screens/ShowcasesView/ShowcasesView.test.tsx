@@ -82,7 +82,7 @@ describe('the showcases screen', () => {
     expect(get.mock.calls[0][0]).toMatch(/\/api\/app\/exhibition\?app_id=694$/);
     expect(media.OpenLink).toHaveBeenCalledWith(
       expect.anything(),
-      expect.stringMatching(/\/partner\/profile\/42\?app_id=633&email=$/),
+      expect.stringMatching(/\/profile\/42\?app_id=633&email=$/),
     );
   });
 });

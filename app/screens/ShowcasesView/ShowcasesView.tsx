@@ -10,8 +10,8 @@ import { MainBar } from '../../components/MainBar';
 import { PageHeader } from '../../components/PageHeader';
 import { sizedStyles, useDeviceClass } from '../../components/layout';
 import { appId } from '../../config/AppId';
+import { Hosts } from '../../config/hosts';
 import { I18n } from '../../config/I18n';
-import { EditionSettings } from '../../config/Settings';
 import { Styling } from '../../config/Styling';
 import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -76,7 +76,7 @@ export function ShowcasesView({
               accessibilityRole="button"
               accessibilityLabel={`${item.title}, ${I18n.t('trainingScreens.viewship')}`}
               onPress={() =>
-                media.OpenLink(navigation, profilePageUrl(EditionSettings.partnerProfileSite, item.companyId))
+                media.OpenLink(navigation, profilePageUrl(Hosts.partnerProfiles, item.companyId))
               }
               style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
             >

@@ -30,6 +30,10 @@ export { Fade } from './components/animation/Fade';
 export { TransitionConfig } from './components/animation/TransitionConfig';
 
 // Shared controls and components
+export { Button } from './components/Button';
+export type { ButtonLook, ButtonProps, ButtonRole, ButtonSize } from './components/Button';
+export { useLoadWhileShown } from './hooks/useLoadWhileShown';
+export type { FocusEvents, LoadTurn, LoadWhileShownOptions } from './hooks/useLoadWhileShown';
 export { BackButton } from './components/BackButton';
 export { ContentNavButtons } from './components/ContentNavButtons';
 export { Card } from './components/Card';
@@ -46,6 +50,8 @@ export { ContentPage, FinalPage, ContentHeader, ContentLinkButton } from './comp
 export { MainBar, ProfileMenu } from './components/MainBar';
 export { NavigationBar } from './components/NavigationBar';
 export { Socials } from './components/Socials';
+export { ToolboxItem } from './components/ToolboxItem';
+export { FavoriteHeart } from './components/FavoriteHeart';
 export { SearchComponentBar, SearchComponentHomeBar, SearchComponentPreview } from './components/Search';
 
 // Navigation and screens
@@ -64,4 +70,10 @@ export { PDFView } from './screens/PDFView';
 export { VideoView } from './screens/VideoView';
 export { WebpageView } from './screens/WebpageView';
 export { SinglePageView } from './screens/SinglePageView';
+export { FastfactsView } from './screens/FastfactsView';
+export { ToolboxView } from './screens/ToolboxView';
+export { FavoritesView, ShortItem } from './screens/FavoritesView';
+export { CollectionView, CollectionItem } from './screens/CollectionView';
+export { DirectoryView } from './screens/DirectoryView';
+export { ShowcasesView } from './screens/ShowcasesView';
 export { PlaceholderView } from './screens/PlaceholderView';

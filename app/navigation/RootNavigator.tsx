@@ -11,7 +11,11 @@ import type {
 import React from 'react';
 import { TransitionConfig } from '../components/animation/TransitionConfig';
 import { AuthView } from '../screens/AuthView';
+import { CollectionView } from '../screens/CollectionView';
 import { ContactView } from '../screens/ContactView';
+import { DirectoryView } from '../screens/DirectoryView';
+import { FastfactsView } from '../screens/FastfactsView';
+import { FavoritesView } from '../screens/FavoritesView';
 import { HomeView } from '../screens/HomeView';
 import { ImageCarouselView } from '../screens/ImageCarouselView';
 import { IntroVideo } from '../screens/IntroVideo';
@@ -20,7 +24,9 @@ import { MessageCenterView } from '../screens/MessageCenterView';
 import { PDFView } from '../screens/PDFView';
 import { PlaceholderView } from '../screens/PlaceholderView';
 import { SearchView } from '../screens/SearchView';
+import { ShowcasesView } from '../screens/ShowcasesView';
 import { SinglePageView } from '../screens/SinglePageView';
+import { ToolboxView } from '../screens/ToolboxView';
 import { VideoView } from '../screens/VideoView';
 import { WebpageView } from '../screens/WebpageView';
 import { WelcomeView } from '../screens/WelcomeView';
@@ -36,9 +42,9 @@ export const SCREENS: { readonly [R in RouteName]: ScreenFor<R> } = {
   LoginView,
   HomeView,
   WelcomeView,
-  CollectionView: PlaceholderView,
+  CollectionView,
   ContactView,
-  FavoritesView: PlaceholderView,
+  FavoritesView,
   ImageCarouselView,
   MessageCenterView,
   PDFView,
@@ -49,11 +55,11 @@ export const SCREENS: { readonly [R in RouteName]: ScreenFor<R> } = {
   WebpageView,
   TrainingDashboardView: PlaceholderView,
   RetainDashboardView: PlaceholderView,
-  FastfactsView: PlaceholderView,
-  ToolboxView: PlaceholderView,
+  FastfactsView,
+  ToolboxView,
   SearchView,
-  DirectoryView: PlaceholderView,
-  ShowcasesView: PlaceholderView,
+  DirectoryView,
+  ShowcasesView,
   IntroVideo,
 };
 

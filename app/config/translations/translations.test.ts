@@ -167,7 +167,17 @@ const MISSING: Record<Code, readonly string[]> = {
 // Texts the screens need beyond the edition's own key list: the showcases screen's three keys in every
 // table, a summary label where only French and Chinese had one, and the share service's e-mail texts
 // under `share` in the tables that held them only under `sharing`.
-const SCREEN_KEYS = ['nav.showcases', 'trainingScreens.isLoading', 'trainingScreens.viewship'];
+// Beyond those, texts of the app's own controls and messages (the favourite heart's two labels too),
+// in every table.
+const SCREEN_KEYS = [
+  'nav.showcases',
+  'trainingScreens.isLoading',
+  'trainingScreens.viewship',
+  ...keysOf('general', 'readMore openLink pageLoadError pageUnavailable newMessages'),
+  'loginScreen.accessRequest',
+  'general.addFavorite',
+  'general.removeFavorite',
+];
 const ADDED: Record<Code, readonly string[]> = {
   en: [...SCREEN_KEYS, 'trainingScreens.viewSummary'],
   de: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...SHARE_MAIL_KEYS],

@@ -1,0 +1,2 @@
+export { DirectoryView } from './DirectoryView';
+export type { DirectoryViewProps } from './DirectoryView';

@@ -1,0 +1,2 @@
+export { FastfactsView } from './FastfactsView';
+export type { FastfactsViewProps } from './FastfactsView';

@@ -1,0 +1,2 @@
+export { ShowcasesView } from './ShowcasesView';
+export type { ShowcasesViewProps } from './ShowcasesView';

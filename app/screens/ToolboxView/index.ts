@@ -1,0 +1,2 @@
+export { ToolboxView } from './ToolboxView';
+export type { ToolboxViewProps } from './ToolboxView';

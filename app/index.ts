@@ -47,6 +47,27 @@ export { MainBar, ProfileMenu } from './components/MainBar';
 export { NavigationBar } from './components/NavigationBar';
 export { Socials } from './components/Socials';
 export { SearchComponentBar, SearchComponentHomeBar, SearchComponentPreview } from './components/Search';
+export {
+  QuestionHeader,
+  QuestionMultipleChoice,
+  QuestionFillBlank,
+  QuestionDials,
+  QuestionFlip,
+  QuestionSlider,
+  QuestionMap,
+  QuestionNotice,
+  MapQuestionTable,
+  findMapQuestion,
+} from './components/Questions';
+export type {
+  QuestionCommonProps,
+  QuestionRecordProps,
+  QuestionFillBlankProps,
+  QuestionStepsProps,
+  QuestionMapProps,
+  MapQuestionEntry,
+  MapHotSpot,
+} from './components/Questions';
 
 // Navigation and screens
 export { RootNavigator } from './navigation/RootNavigator';

@@ -102,9 +102,12 @@ describe('QuestionDials', () => {
     expect(calls.onPressNext).toHaveBeenCalledTimes(1);
   });
 
-  it('turns a dial from a screen reader without a touch', () => {
+  it.each([
+    ['a touch: down, then released', ['pressIn', 'press']],
+    ['a press that never went down (screen reader, browser click)', ['press']],
+  ])('turns a dial once for %s', (_, events) => {
     renderQuestion('5');
-    fireEvent(raise(1), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    for (const event of events) fireEvent(raise(1), event);
     expect(digits()).toBe('1');
   });
 

@@ -41,8 +41,7 @@ describe('QuestionFillBlank', () => {
     expect(screen.getByText('watches')).toBeTruthy();
     expect(screen.getByText('harbour.')).toBeTruthy();
     expect([field(1).props.maxLength, field(2).props.maxLength]).toEqual([10, 3]);
-    expect(screen.getByText('**********', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByText('***', { includeHiddenElements: true })).toBeTruthy();
+    expect([field(1).props.placeholder, field(2).props.placeholder]).toEqual(['**********', '***']);
     expect(nextDisabled()).toBe(true);
   });
 

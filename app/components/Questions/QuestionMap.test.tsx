@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 import { setI18nConfig } from '../../config/I18n';
 import { Settings } from '../../config/Settings';
 import { findMapQuestion } from './MapQuestionTable';
@@ -101,6 +101,19 @@ describe('QuestionMap', () => {
     expect(screen.getByText('The ferry lands elsewhere.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(calls.onPressNext).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the picture’s size when its load report carries none, as a browser’s does', async () => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(1000, 1500));
+    await renderQuestion();
+    fireEvent(screen.getByTestId('map-picture'), 'load', { nativeEvent: {} });
+    expect(getSize).toHaveBeenCalledWith(
+      `${Settings.assetUrl}694/questionImages/map_ques1_8.png`,
+      expect.any(Function),
+      expect.any(Function),
+    );
+    expect(screen.getAllByRole('button', { name: /^place \d of 5$/ })).toHaveLength(5);
+    getSize.mockRestore();
   });
 
   it('opens already answered as if the right place had been tapped', async () => {

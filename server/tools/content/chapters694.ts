@@ -655,7 +655,7 @@ const ecotourism: Chapter = {
       question: 'Tap the harbour your clients sail from to watch whales.',
       answersCorrect: ['false', 'false', 'false', 'false', 'true'],
       correctAnswerText: 'Right: Cais do Vento on Teralta, the whale-watching capital.',
-      incorrectAnswerText: 'Not this one. Look for the harbour on the island of the great volcano.',
+      incorrectAnswerText: 'Not this one. Think of the whale-watching capital you just read about.',
     }),
     page('2331', {
       id: '233104',

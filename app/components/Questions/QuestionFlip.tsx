@@ -86,6 +86,7 @@ export function QuestionFlip({
             style={[styles.strip, styles.top]}
           >
             <SolidIcon name="chevron-up" size={22} color={STRIP_ICON} />
+            <SolidIcon name="chevron-up" size={22} color={STRIP_ICON} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -94,6 +95,7 @@ export function QuestionFlip({
             onPress={() => setValIndex(flipDown)}
             style={[styles.strip, styles.bottom]}
           >
+            <SolidIcon name="chevron-down" size={22} color={STRIP_ICON} />
             <SolidIcon name="chevron-down" size={22} color={STRIP_ICON} />
           </Pressable>
         </View>
@@ -138,8 +140,10 @@ const useStyles = sizedStyles((bySize) => {
       left: 0,
       right: 0,
       height: bySize(80, 60),
+      // one arrow over each of the board's two cards
+      flexDirection: 'row',
       alignItems: 'center',
-      justifyContent: 'center',
+      justifyContent: 'space-around',
     },
     top: { top: 0 },
     bottom: { bottom: 0 },

@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 const halves = (): string[] =>
-  [...host.querySelectorAll('[aria-label^="Dial"]')].map(
+  Array.from(host.querySelectorAll('[aria-label^="Dial"]')).map(
     (element) => element.getAttribute('aria-label') ?? '',
   );
 const raiseFirst = (): HTMLElement => {

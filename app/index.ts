@@ -53,6 +53,27 @@ export { Socials } from './components/Socials';
 export { ToolboxItem } from './components/ToolboxItem';
 export { FavoriteHeart } from './components/FavoriteHeart';
 export { SearchComponentBar, SearchComponentHomeBar, SearchComponentPreview } from './components/Search';
+export {
+  QuestionHeader,
+  QuestionMultipleChoice,
+  QuestionFillBlank,
+  QuestionDials,
+  QuestionFlip,
+  QuestionSlider,
+  QuestionMap,
+  QuestionNotice,
+  MapQuestionTable,
+  findMapQuestion,
+} from './components/Questions';
+export type {
+  QuestionCommonProps,
+  QuestionRecordProps,
+  QuestionFillBlankProps,
+  QuestionStepsProps,
+  QuestionMapProps,
+  MapQuestionEntry,
+  MapHotSpot,
+} from './components/Questions';
 
 // Navigation and screens
 export { RootNavigator } from './navigation/RootNavigator';

@@ -177,6 +177,12 @@ const SCREEN_KEYS = [
   'loginScreen.accessRequest',
   'general.addFavorite',
   'general.removeFavorite',
+  // what the question types say to screen readers, and their texts when the content gives none
+  ...keysOf(
+    'questions',
+    'pictureAnswer blankField dialLower dialRaise flipUp flipDown flipBoard sliderLabel hotSpot ' +
+      'correct wrong correctPlain wrongPlain sampleQuestion sampleQuestionSlider sampleBlank sampleBlankWord',
+  ),
 ];
 const ADDED: Record<Code, readonly string[]> = {
   en: [...SCREEN_KEYS, 'trainingScreens.viewSummary'],
@@ -236,7 +242,10 @@ describe.each(CODES)('the %s table', (code) => {
   });
 
   it('uses only well-formed placeholders with known names', () => {
-    const known = new Set(['name', 'agency', 'number', 'type', 'query', 'count', 'appName', 'here']);
+    const known = new Set([
+      ...['name', 'agency', 'number', 'type', 'query', 'count', 'appName', 'here'],
+      ...['index', 'digit', 'value'],
+    ]);
     const texts = [...leaves[code]].map(([key, value]) => [key, String(value)] as const);
     const unknownNames = texts.flatMap(([key, text]) =>
       placeholderNames(text)

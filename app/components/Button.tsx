@@ -28,7 +28,7 @@ export type ButtonProps = {
   readonly role: ButtonRole;
   readonly onPress: () => void;
   readonly look?: ButtonLook;
-  /** the text shown, when it differs from the spoken label */
+  /** the text shown, when it differs from the spoken label; empty: no text, only the icon */
   readonly text?: string;
   readonly icon?: SolidIconName;
   /** which side of the text the icon sits on */
@@ -148,7 +148,7 @@ export function Button({
       ]}
     >
       {iconSide === 'start' ? iconNode : null}
-      {shown === undefined ? null : (
+      {shown === undefined || shown === '' ? null : (
         <Text
           numberOfLines={numberOfLines}
           style={[styles.text, { fontSize: dims.font, color: colours.content }, textStyle]}

@@ -162,5 +162,4 @@ const useStyles = sizedStyles((bySize) => ({
     outlineColor: 'transparent',
   },
   clear: { padding: 2 },
-  pressed: { opacity: 0.6 },
 }));

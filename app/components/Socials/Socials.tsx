@@ -43,5 +43,4 @@ export function Socials({ navigation, customSocials }: SocialsProps): React.JSX.
 
 const useStyles = sizedStyles((bySize) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: bySize(10, 6) },
-  pressed: { opacity: 0.6 },
 }));

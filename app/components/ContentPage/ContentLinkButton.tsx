@@ -1,7 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Styling } from '../../config/Styling';
-import { I18n } from '../../config/I18n';
 import { lastPathSegment } from '../../services/assetSource';
 import { MediaDisplay } from '../../services/MediaDisplay';
 import type { Navigator } from '../../services/MediaDisplay';
@@ -28,12 +27,10 @@ export function ContentLinkButton({
   const navigator: Navigator = navigation ?? MediaDisplay.navigationRef;
   const kind = stripDigits(type);
   const icon = linkIcon(type, filename);
-  // The spoken label names the kind in the reader's language where the tables know it ("PDF: guide.pdf").
-  const kindName = I18n.has(`itemTypes.${kind}`) ? I18n.t(`itemTypes.${kind}`) : kind || icon;
   return (
     <Button
       role="button"
-      label={`${kindName}: ${lastPathSegment(link) || link}`}
+      label={`${kind || icon}: ${lastPathSegment(link) || link}`}
       icon={glyphOf(icon)}
       iconSize={bySize(20, 15)}
       hitSlop={4}

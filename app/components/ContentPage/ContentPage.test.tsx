@@ -44,11 +44,11 @@ beforeEach(() => {
 
 describe('ContentLinkButton', () => {
   it.each`
-    type            | link                           | opensAs         | glyph                  | label                         | reason
-    ${'weblink2'}   | ${'https://solvane.example/a'} | ${'weblink'}    | ${'external-link-alt'} | ${'weblink: a'}               | ${'a weblink followed by a digit opens as a weblink'}
-    ${'pdf10'}      | ${'guide.pdf'}                 | ${'pdf'}        | ${'file-pdf'}          | ${'PDF: guide.pdf'}           | ${'every digit goes; a kind the tables name is said in words'}
-    ${'brochure'}   | ${'Brochure.PDF'}              | ${'brochure'}   | ${'question'}          | ${'Collection: Brochure.PDF'} | ${'an unlisted type with a capital extension'}
-    ${'contact_us'} | ${'contact'}                   | ${'contact_us'} | ${'question'}          | ${'contact_us: contact'}      | ${'no type is left out'}
+    type            | link                           | opensAs         | glyph                  | label                       | reason
+    ${'weblink2'}   | ${'https://solvane.example/a'} | ${'weblink'}    | ${'external-link-alt'} | ${'weblink: a'}             | ${'a weblink followed by a digit opens as a weblink'}
+    ${'pdf10'}      | ${'guide.pdf'}                 | ${'pdf'}        | ${'file-pdf'}          | ${'pdf: guide.pdf'}         | ${'every digit goes'}
+    ${'brochure'}   | ${'Brochure.PDF'}              | ${'brochure'}   | ${'question'}          | ${'brochure: Brochure.PDF'} | ${'an unlisted type with a capital extension'}
+    ${'contact_us'} | ${'contact'}                   | ${'contact_us'} | ${'question'}          | ${'contact_us: contact'}    | ${'no type is left out'}
   `('$reason', ({ type, link, opensAs, glyph, label }) => {
     render(<ContentLinkButton type={type} link={link} filename={link} />);
     expect(mockIcons).toEqual([glyph]);

@@ -3,7 +3,7 @@
 // downloaded browser).
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 export const PHONE = { width: 390, height: 844 } as const;
@@ -66,4 +66,20 @@ export async function openApp(
 /** Screenshots land in e2e/screenshots/ (git-ignored) so a person can look at every screen. */
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** The element's box once it has stopped moving (screens and form faces slide in). */
+export async function settledBox(
+  locator: Locator,
+  ms = 10_000,
+): Promise<{ x: number; y: number; width: number; height: number } | null> {
+  const until = Date.now() + ms;
+  let last = await locator.boundingBox();
+  while (Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const next = await locator.boundingBox();
+    if (JSON.stringify(next) === JSON.stringify(last)) return next;
+    last = next;
+  }
+  return last;
 }

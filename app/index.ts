@@ -49,6 +49,27 @@ export { Socials } from './components/Socials';
 export { SearchComponentBar, SearchComponentHomeBar, SearchComponentPreview } from './components/Search';
 export { SubAppIcon, SubAppBar } from './components/SubApp';
 export { TrainingCard } from './components/TrainingCard';
+export {
+  QuestionHeader,
+  QuestionMultipleChoice,
+  QuestionFillBlank,
+  QuestionDials,
+  QuestionFlip,
+  QuestionSlider,
+  QuestionMap,
+  QuestionNotice,
+  MapQuestionTable,
+  findMapQuestion,
+} from './components/Questions';
+export type {
+  QuestionCommonProps,
+  QuestionRecordProps,
+  QuestionFillBlankProps,
+  QuestionStepsProps,
+  QuestionMapProps,
+  MapQuestionEntry,
+  MapHotSpot,
+} from './components/Questions';
 
 // Navigation and screens
 export { RootNavigator } from './navigation/RootNavigator';

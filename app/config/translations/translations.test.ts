@@ -167,7 +167,17 @@ const MISSING: Record<Code, readonly string[]> = {
 // Texts the screens need beyond the edition's own key list: the showcases screen's three keys in every
 // table, a summary label where only French and Chinese had one, and the share service's e-mail texts
 // under `share` in the tables that held them only under `sharing`.
-const SCREEN_KEYS = ['nav.showcases', 'trainingScreens.isLoading', 'trainingScreens.viewship'];
+const SCREEN_KEYS = [
+  'nav.showcases',
+  'trainingScreens.isLoading',
+  'trainingScreens.viewship',
+  // what the question types say to screen readers, and their texts when the content gives none
+  ...keysOf(
+    'questions',
+    'pictureAnswer blankField dialLower dialRaise flipUp flipDown flipBoard sliderLabel hotSpot ' +
+      'correct wrong correctPlain wrongPlain sampleQuestion sampleQuestionSlider sampleBlank sampleBlankWord',
+  ),
+];
 const ADDED: Record<Code, readonly string[]> = {
   en: [...SCREEN_KEYS, 'trainingScreens.viewSummary'],
   de: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...SHARE_MAIL_KEYS],
@@ -226,7 +236,10 @@ describe.each(CODES)('the %s table', (code) => {
   });
 
   it('uses only well-formed placeholders with known names', () => {
-    const known = new Set(['name', 'agency', 'number', 'type', 'query', 'count', 'appName', 'here']);
+    const known = new Set([
+      ...['name', 'agency', 'number', 'type', 'query', 'count', 'appName', 'here'],
+      ...['index', 'digit', 'value'],
+    ]);
     const texts = [...leaves[code]].map(([key, value]) => [key, String(value)] as const);
     const unknownNames = texts.flatMap(([key, text]) =>
       placeholderNames(text)

@@ -92,3 +92,6 @@ export { VideoView } from './screens/VideoView';
 export { WebpageView } from './screens/WebpageView';
 export { SinglePageView } from './screens/SinglePageView';
 export { PlaceholderView } from './screens/PlaceholderView';
+export { TrainingDashboardView } from './screens/TrainingDashboardView';
+export { TrainingContentView } from './screens/TrainingContentView';
+export { progressFeed, createProgressFeed } from './services/progressFeed';

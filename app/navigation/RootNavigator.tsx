@@ -14,6 +14,8 @@ import { PDFView } from '../screens/PDFView';
 import { PlaceholderView } from '../screens/PlaceholderView';
 import { SearchView } from '../screens/SearchView';
 import { SinglePageView } from '../screens/SinglePageView';
+import { TrainingContentView } from '../screens/TrainingContentView';
+import { TrainingDashboardView } from '../screens/TrainingDashboardView';
 import { VideoView } from '../screens/VideoView';
 import { WebpageView } from '../screens/WebpageView';
 import { WelcomeView } from '../screens/WelcomeView';
@@ -37,10 +39,10 @@ export const SCREENS: { readonly [R in RouteName]: ScreenFor<R> } = {
   PDFView,
   RetainView: PlaceholderView,
   SinglePageView,
-  TrainingContentView: PlaceholderView,
+  TrainingContentView,
   VideoView,
   WebpageView,
-  TrainingDashboardView: PlaceholderView,
+  TrainingDashboardView,
   RetainDashboardView: PlaceholderView,
   FastfactsView: PlaceholderView,
   ToolboxView: PlaceholderView,

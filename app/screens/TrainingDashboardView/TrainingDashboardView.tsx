@@ -91,11 +91,7 @@ export function TrainingDashboardView({ navigation }: TrainingDashboardViewProps
 
   const openCert = useCallback((): void => {
     const fields = userResponse(user.current);
-    const url = diplomaUrl(
-      asText(field(fields, 'first_name')),
-      asText(field(fields, 'last_name')),
-      appId(),
-    );
+    const url = diplomaUrl(asText(field(fields, 'first_name')), asText(field(fields, 'last_name')), appId());
     MediaDisplay.OpenImageCarousel(navigation, [
       { title: I18n.t('trainingScreens.certificate'), folder: '', file: url, url },
     ]);

@@ -246,7 +246,7 @@ describe('openChapterParams', () => {
       false,
       { chapterId: '4120', useAppId: '412', initPage: 0, discoverMode: false },
     ],
-  ])('%s', (_why, chapterId, appId, guest, expected) => {
+  ] as const)('%s', (_why, chapterId, appId, guest, expected) => {
     expect(openChapterParams(chapterId, appId, guest, progress, 694)).toEqual(expected);
   });
 });

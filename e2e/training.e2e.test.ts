@@ -187,6 +187,102 @@ describe.each([
     await close();
   });
 
+  it.each([
+    ['Chapter 2, Getting There and Around', '2311', 2, 'several answers, then dials, then a slider'],
+    ['Chapter 3, Towns, Beaches and Island Life', '2312', 2, 'a list choice, then a flip board'],
+    ['Chapter 4, Selling Solvane', '2313', 2, 'the map, then a map question without a map'],
+  ])('%s: each question type answered wrong, then right (%s from page %s: %s)', async (card, chapter, at) => {
+    const email = `layouts.${chapter}.${name}.${Date.now()}@agency.example`;
+    await seedLearner(email, { [chapter]: [at, at] });
+    const { page, close } = await openAs(size, agent(email));
+    await toDashboard(page);
+    await button(page, new RegExp(`^${card}, \\d+%, Continue$`)).click({ timeout: STEP_MS });
+    const submitted = async (expectRight: boolean) => {
+      await next(page, 'Submit');
+      await page.getByRole('alert').first().waitFor({ timeout: STEP_MS });
+      await button(page, expectRight ? 'Next' : 'Submit')
+        .last()
+        .waitFor({ timeout: STEP_MS });
+    };
+    if (chapter === '2311') {
+      // several answers
+      await page
+        .getByRole('checkbox', { name: 'A road bridge from Alvora to Mirela' })
+        .click({ timeout: STEP_MS });
+      await submitted(false);
+      await page.getByRole('checkbox', { name: 'A road bridge from Alvora to Mirela' }).click();
+      for (const answer of [
+        'Inter-island ferries',
+        'Short inter-island flights',
+        'Summer water taxis to Brisa',
+      ])
+        await page.getByRole('checkbox', { name: answer }).click();
+      await submitted(true);
+      await snap(page, `training-question-mmc-${name}`);
+      await next(page);
+      await next(page);
+      // dials: 270 minutes
+      await button(page, /^Dial 1, showing \d: turn up$/).waitFor({ timeout: STEP_MS });
+      await submitted(false);
+      for (const [dial, turns] of [
+        [1, 2],
+        [2, 7],
+      ] as const)
+        for (let i = 0; i < turns; i++)
+          await button(page, new RegExp(`^Dial ${dial}, showing \\d: turn up$`)).click();
+      await button(page, 'Dial 2, showing 7: turn up').waitFor({ timeout: STEP_MS });
+      await submitted(true);
+      await snap(page, `training-question-dials-${name}`);
+      await next(page);
+      // slider: 23 °C is the fourth of five values
+      const slider = page.getByRole('slider').first();
+      await slider.waitFor({ timeout: STEP_MS });
+      await submitted(false);
+      const box = await slider.boundingBox();
+      if (!box) throw new Error('[e2e] the slider has no box');
+      await page.mouse.click(box.x + 10 + ((box.width - 20) * 3) / 4, box.y + box.height / 2);
+      await page.getByText('23 °C').first().waitFor();
+      await submitted(true);
+      await snap(page, `training-question-slider-${name}`);
+    } else if (chapter === '2312') {
+      await page.getByRole('radio', { name: 'Vila Maré on Alvora' }).click({ timeout: STEP_MS });
+      await submitted(false);
+      await page.getByRole('radio', { name: 'Praia Solmar on Brisa' }).click();
+      await submitted(true);
+      await snap(page, `training-question-mcd-${name}`);
+      await next(page);
+      await next(page);
+      await next(page);
+      await next(page);
+      // flip board: five islands
+      await button(page, 'Flip up').waitFor({ timeout: STEP_MS });
+      await submitted(false);
+      for (let i = 0; i < 5 && (await page.getByLabel('Board showing 5').count()) === 0; i++)
+        await button(page, 'Flip up').click();
+      await submitted(true);
+      await snap(page, `training-question-flip-${name}`);
+    } else {
+      // the map: the island of the lakes is the first place
+      await button(page, 'place 2 of 5').click({ timeout: STEP_MS });
+      await page.getByRole('alert').first().waitFor({ timeout: STEP_MS });
+      await button(page, 'place 1 of 5').click();
+      await button(page, 'Next')
+        .last()
+        .and(page.locator(':not([aria-disabled="true"])'))
+        .waitFor({ timeout: STEP_MS });
+      await snap(page, `training-question-map-${name}`);
+      await next(page);
+      await next(page);
+      // a map question without a map is asked as multiple choice
+      await page.getByRole('radio', { name: 'High summer (August)' }).click({ timeout: STEP_MS });
+      await submitted(false);
+      await page.getByRole('radio', { name: 'Spring (April to June)' }).click();
+      await submitted(true);
+      await snap(page, `training-question-map-fallback-${name}`);
+    }
+    await close();
+  });
+
   it('a learner one chapter short graduates, and the diploma opens on the return', async () => {
     const email = `graduate.${name}.${Date.now()}@agency.example`;
     const positions: Record<string, [number, number]> = {};

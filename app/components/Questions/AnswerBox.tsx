@@ -42,7 +42,7 @@ export function AnswerBox({
       onPress={onPress}
       style={({ pressed }) => [
         styles.box,
-        fullWidth && styles.fullWidth,
+        fullWidth ? styles.fullWidth : styles.compact,
         { borderBottomColor: lineColor },
         pressed && styles.pressed,
       ]}
@@ -57,7 +57,7 @@ export function AnswerBox({
             </View>
           ))}
       </View>
-      <View style={styles.content}>{children}</View>
+      <View style={[styles.content, !fullWidth && styles.compactContent]}>{children}</View>
     </Pressable>
   );
 }
@@ -83,6 +83,8 @@ const useStyles = sizedStyles((bySize) => ({
     ...Styling.shadow.light,
   },
   fullWidth: { width: '100%' },
+  // picture answers keep their own size; a slimmer frame lets two stand side by side on phones
+  compact: { margin: 4, paddingHorizontal: 8 },
   pressed: { opacity: 0.8 },
   round: {
     width: MARK,
@@ -96,6 +98,7 @@ const useStyles = sizedStyles((bySize) => ({
   square: { width: MARK, height: MARK, borderRadius: 4, borderWidth: 2, overflow: 'hidden' },
   squareFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexShrink: 1, marginLeft: 12 },
+  compactContent: { marginLeft: 8 },
   text: {
     color: '#000000',
     fontFamily: Styling.defaultFont,

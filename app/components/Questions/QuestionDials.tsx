@@ -1,5 +1,4 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import type { AccessibilityActionEvent } from 'react-native';
 import { Animated, Easing, Image, Pressable, Text, View } from 'react-native';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
@@ -90,6 +89,7 @@ type DialProps = {
 function Dial({ value, position, onTurn }: DialProps): React.JSX.Element {
   const styles = useStyles();
   const rotation = useRef(new Animated.Value(0)).current;
+  const turnedOnPressIn = useRef(false);
 
   useEffect(() => {
     const animation = Animated.timing(rotation, {
@@ -108,12 +108,18 @@ function Dial({ value, position, onTurn }: DialProps): React.JSX.Element {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={I18n.t(key, { index: position, digit })}
-      accessibilityActions={[{ name: 'activate' }]}
-      onAccessibilityAction={(event: AccessibilityActionEvent) => {
-        if (event.nativeEvent.actionName === 'activate') onTurn(direction);
-      }}
       // a dial answers the touch going down, not its release
-      onPressIn={() => onTurn(direction)}
+      onPressIn={() => {
+        turnedOnPressIn.current = true;
+        onTurn(direction);
+      }}
+      // a press that never went down (a screen reader's activation, a browser's click or key) turns it
+      // here instead
+      onPress={() => {
+        if (turnedOnPressIn.current) turnedOnPressIn.current = false;
+        else onTurn(direction);
+      }}
+      unstable_pressDelay={0}
       style={styles.half}
     />
   );

@@ -13,6 +13,7 @@ import { useQuestionNotices } from './useQuestionNotices';
 import { useWhenShown } from './useWhenShown';
 
 const WRONG_NOTICE_MS = 2000;
+const PLACEHOLDER_GREY = '#9aa3a9';
 const doNothing = (): void => undefined;
 
 /** Type the missing word into each gap of a sentence. */
@@ -125,18 +126,13 @@ const BlankField = React.forwardRef<TextInput, BlankFieldProps>(function BlankFi
   const lineColor = complete ? Styling.correctGreen : Styling.primaryColor;
   return (
     <View style={styles.blank}>
-      <Text
-        style={[styles.stars, { color: lineColor }]}
-        importantForAccessibility="no"
-        accessibilityElementsHidden
-      >
-        {blank.label}
-      </Text>
       <TextInput
         ref={ref}
         accessibilityLabel={label}
         value={text}
         onChangeText={onChangeText}
+        placeholder={blank.label}
+        placeholderTextColor={PLACEHOLDER_GREY}
         maxLength={blank.maxLength}
         editable={!right}
         autoCorrect={false}
@@ -172,7 +168,6 @@ const useStyles = sizedStyles((bySize) => ({
     marginBottom: 8,
   },
   blank: { marginRight: bySize(10, 6), marginBottom: 8 },
-  stars: { fontSize: 12, letterSpacing: 2, fontFamily: Styling.defaultFont },
   field: {
     minWidth: 30,
     fontSize: 25,

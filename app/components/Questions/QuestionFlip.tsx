@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
+import { SolidIcon } from '../../platform/iconFonts';
 import { ContentNavButtons } from '../ContentNavButtons';
 import { sizedStyles } from '../layout';
 import { FlipBoardPicture } from './images';
@@ -14,6 +15,7 @@ import { useWhenShown } from './useWhenShown';
 
 const WRONG_NOTICE_MS = 2000;
 const DEFAULT_STEPS = ['0', '1', '2'];
+const STRIP_ICON = 'rgba(255, 255, 255, 0.7)';
 const doNothing = (): void => undefined;
 
 /** Flip a two-digit board up or down through a list of values. */
@@ -82,14 +84,20 @@ export function QuestionFlip({
             accessibilityState={{ disabled: valIndex >= values.length - 1 }}
             onPress={() => setValIndex((index) => flipUp(index, values.length))}
             style={[styles.strip, styles.top]}
-          />
+          >
+            <SolidIcon name="chevron-up" size={22} color={STRIP_ICON} />
+            <SolidIcon name="chevron-up" size={22} color={STRIP_ICON} />
+          </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={I18n.t('questions.flipDown')}
             accessibilityState={{ disabled: valIndex <= 0 }}
             onPress={() => setValIndex(flipDown)}
             style={[styles.strip, styles.bottom]}
-          />
+          >
+            <SolidIcon name="chevron-down" size={22} color={STRIP_ICON} />
+            <SolidIcon name="chevron-down" size={22} color={STRIP_ICON} />
+          </Pressable>
         </View>
       </ScrollView>
       <ContentNavButtons
@@ -127,7 +135,16 @@ const useStyles = sizedStyles((bySize) => {
     },
     // the two strips lie over the board's top and bottom edges
     strips: { width: side, height: side, marginTop: -side },
-    strip: { position: 'absolute', left: 0, right: 0, height: bySize(80, 60) },
+    strip: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      height: bySize(80, 60),
+      // one arrow over each of the board's two cards
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-around',
+    },
     top: { top: 0 },
     bottom: { bottom: 0 },
   };

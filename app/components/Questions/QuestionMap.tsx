@@ -7,7 +7,14 @@ import { asList } from '../../services/guards';
 import { ContentNavButtons } from '../ContentNavButtons';
 import { sizedStyles, useBySize } from '../layout';
 import type { Size } from './mapRules';
-import { firstRightSpot, fittedSize, hotSpotFrames, isRightSpot, keepFirstSize } from './mapRules';
+import {
+  firstRightSpot,
+  fittedSize,
+  hotSpotFrames,
+  isRightSpot,
+  keepFirstSize,
+  reportedSize,
+} from './mapRules';
 import { mapPictureUri } from './mapPicture';
 import { QuestionNotices } from './QuestionNotice';
 import type { QuestionMapProps } from './types';
@@ -70,10 +77,18 @@ export function QuestionMap({
   });
 
   const space: Size = { width: screen.width - bySize(10, 0), height: screen.height - bySize(200, 190) };
-  const onLoad = (event: ImageLoadEvent): void => {
-    const natural = event.nativeEvent.source;
-    const displayed = fittedSize({ width: natural.width, height: natural.height }, space);
+  const keepSize = (natural: Size): void => {
+    const displayed = fittedSize(natural, space);
     setSize((current) => keepFirstSize(current, displayed));
+  };
+  const onLoad = (event: ImageLoadEvent): void => {
+    const natural = reportedSize(event.nativeEvent);
+    if (natural !== undefined) {
+      keepSize(natural);
+      return;
+    }
+    // A browser's load report carries no size: ask for the loaded picture's own.
+    if (uri !== undefined) Image.getSize(uri, (width, height) => keepSize({ width, height }), doNothing);
   };
 
   const frames = size === undefined ? [] : hotSpotFrames(spots, size);

@@ -1,5 +1,12 @@
 import { findMapQuestion, MapQuestionTable } from './MapQuestionTable';
-import { firstRightSpot, fittedSize, hotSpotFrames, isRightSpot, keepFirstSize } from './mapRules';
+import {
+  firstRightSpot,
+  fittedSize,
+  hotSpotFrames,
+  isRightSpot,
+  keepFirstSize,
+  reportedSize,
+} from './mapRules';
 
 describe('the map question table', () => {
   it('holds the edition’s six questions, five hot spots each', () => {
@@ -60,6 +67,17 @@ describe('hot spots', () => {
     expect(keepFirstSize(first, { width: 500, height: 700 })).toBe(first);
     expect(keepFirstSize(undefined, undefined)).toBeUndefined();
     expect(keepFirstSize(undefined, { height: 400 })).toBeUndefined();
+  });
+});
+
+describe('the size a loaded picture reports', () => {
+  it.each<[string, unknown, { width: number; height: number } | undefined]>([
+    ['a device report', { source: { width: 1200, height: 900, uri: 'x' } }, { width: 1200, height: 900 }],
+    ['a report without a size', { source: { uri: 'x' } }, undefined],
+    ['a browser load event', { isTrusted: true }, undefined],
+    ['no report', undefined, undefined],
+  ])('reads %s', (_, report, size) => {
+    expect(reportedSize(report)).toEqual(size);
   });
 });
 

@@ -1,4 +1,5 @@
 // Where the tappable places of a map question lie, and what a tap on one does.
+import { asNumber } from '../../services/guards';
 import type { MapHotSpot } from './types';
 
 export type Size = { readonly width: number; readonly height: number };
@@ -48,4 +49,17 @@ export function isRightSpot(answersCorrect: readonly unknown[], index: number): 
 export function firstRightSpot(answersCorrect: readonly unknown[], count: number): number | undefined {
   for (let index = 0; index < count; index += 1) if (isRightSpot(answersCorrect, index)) return index;
   return undefined;
+}
+
+/** The picture's own size from a load report (`source` on devices); undefined when it carries none. */
+export function reportedSize(nativeEvent: unknown): Size | undefined {
+  const source = member(nativeEvent, 'source');
+  const width = asNumber(member(source, 'width'));
+  const height = asNumber(member(source, 'height'));
+  return width === undefined || height === undefined ? undefined : { width, height };
+}
+
+/** A property of an object, own or inherited (events keep theirs on prototypes). */
+function member(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
 }

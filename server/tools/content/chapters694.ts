@@ -2,7 +2,7 @@
 // that award badges, and one module announced as coming soon. Bodies are written the way the CMS
 // delivers them: some arrive escaped, editors leave empty paragraphs and pasted font families behind,
 // and media sits in <inline> groups.
-import { FILE, MAP_QUESTION_UPID, web } from './edition';
+import { FILE, MAP_QUESTION_UPID, WHALE_MAP_QUESTION_UPID, web } from './edition';
 import type { Chapter } from './records';
 import { page, question } from './records';
 
@@ -648,6 +648,14 @@ const ecotourism: Chapter = {
       correctAnswer: '48',
       correctAnswerText: 'Yes: 48 trails and over 600 km of paths.',
       incorrectAnswerText: 'Not quite. There are more trails than most visitors expect.',
+    }),
+    question({
+      UPID: WHALE_MAP_QUESTION_UPID,
+      layout: 'o',
+      question: 'Tap the harbour your clients sail from to watch whales.',
+      answersCorrect: ['false', 'false', 'false', 'false', 'true'],
+      correctAnswerText: 'Right: Cais do Vento on Teralta, the whale-watching capital.',
+      incorrectAnswerText: 'Not this one. Think of the whale-watching capital you just read about.',
     }),
     page('2331', {
       id: '233104',

@@ -9,17 +9,22 @@ import type { Size } from './harness';
 const START_MS = 30_000;
 const STEP_MS = 15_000;
 
-/** Chapters of the edition's programme with their page counts, as the demo content has them. */
-const PROGRAMME: Readonly<Record<string, number>> = {
-  '2310': 9,
-  '2311': 7,
-  '2312': 8,
-  '2313': 6,
-  '2330': 5,
-  '2331': 6,
-  '2332': 5,
-  '2702': 5,
-};
+/** The released chapters of the edition's programme with their page counts, as the services give them. */
+async function programme(): Promise<Record<string, number>> {
+  const list = (await (
+    await fetch(new URL('/cms/api/app/chapter-info/?app_id=694&format=json&coming_soon=true', appOrigin()))
+  ).json()) as { app: { chapterID: string; upcoming: boolean }[] };
+  const counts: Record<string, number> = {};
+  for (const chapter of list.app.filter((c) => !c.upcoming)) {
+    const pages = (await (
+      await fetch(
+        new URL(`/cms/api/app/chapter-content/?chapter_id=${chapter.chapterID}&format=json`, appOrigin()),
+      )
+    ).json()) as unknown[];
+    counts[chapter.chapterID] = pages.length;
+  }
+  return counts;
+}
 
 let browser: Browser;
 beforeAll(async () => {
@@ -210,7 +215,7 @@ describe.each([
         .getByRole('checkbox', { name: 'A road bridge from Alvora to Mirela' })
         .click({ timeout: STEP_MS });
       await submitted(false);
-      await page.getByRole('checkbox', { name: 'A road bridge from Alvora to Mirela' }).click();
+      // A wrong answer clears the choice.
       for (const answer of [
         'Inter-island ferries',
         'Short inter-island flights',
@@ -240,8 +245,18 @@ describe.each([
       await submitted(false);
       const box = await slider.boundingBox();
       if (!box) throw new Error('[e2e] the slider has no box');
-      await page.mouse.click(box.x + 10 + ((box.width - 20) * 3) / 4, box.y + box.height / 2);
-      await page.getByText('23 °C').first().waitFor();
+      // The browser slider keeps the track position it measured while the page slid in; a resize makes
+      // it measure again (reported to the question components' owner).
+      await page.evaluate(() => window.dispatchEvent(new Event('resize')));
+      // Drag the thumb along the track until the fourth value is chosen.
+      const middle = box.y + box.height / 2;
+      const at = async (): Promise<string> => (await slider.getAttribute('aria-label')) ?? '';
+      await page.mouse.move(box.x + 2, middle);
+      await page.mouse.down();
+      for (let step = 1; step <= 40 && !(await at()).endsWith('23 °C'); step++)
+        await page.mouse.move(box.x + (box.width * step) / 40, middle, { steps: 2 });
+      await page.mouse.up();
+      expect(await at()).toBe('Answer slider, at 23 °C');
       await submitted(true);
       await snap(page, `training-question-slider-${name}`);
     } else if (chapter === '2312') {
@@ -286,15 +301,18 @@ describe.each([
   it('a learner one chapter short graduates, and the diploma opens on the return', async () => {
     const email = `graduate.${name}.${Date.now()}@agency.example`;
     const positions: Record<string, [number, number]> = {};
-    for (const [chapter, pages] of Object.entries(PROGRAMME)) positions[chapter] = [pages, pages];
-    positions['2702'] = [3, 3];
+    const counts = await programme();
+    for (const [chapter, pages] of Object.entries(counts)) positions[chapter] = [pages, pages];
+    // The last chapter stands at its last content page, the final page still to come.
+    const last = counts['2702'] - 2;
+    positions['2702'] = [last, last];
     await seedLearner(email, positions);
     const { page, close } = await openAs(size, agent(email));
     await toDashboard(page);
     await button(page, 'View Badge, Island Road Trips').waitFor({ timeout: STEP_MS });
     await snap(page, `training-dashboard-graduate-to-be-${name}`);
 
-    await button(page, /^Chapter 8, Accessible Solvane, 60%, Continue$/).click();
+    await button(page, /^Chapter 8, Accessible Solvane, \d+%, Continue$/).click();
     await next(page);
     await button(page, 'Continue').last().click({ timeout: STEP_MS });
 

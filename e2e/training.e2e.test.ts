@@ -3,7 +3,7 @@
 // chapter short of the programme completes it and the diploma opens by itself; a guest browses a
 // chapter without questions; a partner chapter plays under the partner's bar.
 import type { Browser, Page } from 'playwright-core';
-import { appOrigin, launchBrowser, openApp, PHONE, snap, TABLET } from './harness';
+import { appOrigin, launchBrowser, openApp, PHONE, snap as snapNow, TABLET } from './harness';
 import type { Size } from './harness';
 
 const START_MS = 30_000;
@@ -24,6 +24,24 @@ async function programme(): Promise<Record<string, number>> {
     counts[chapter.chapterID] = pages.length;
   }
   return counts;
+}
+
+/** A screenshot once the player's page has finished sliding in (at once on other screens). */
+async function snap(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const swipe = document.querySelector('[data-testid="page-swipe"]');
+      if (!swipe || (swipe as HTMLElement).offsetParent === null) return true;
+      const style = getComputedStyle(swipe);
+      return (
+        style.opacity === '1' &&
+        (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)')
+      );
+    },
+    null,
+    { timeout: STEP_MS },
+  );
+  await snapNow(page, name);
 }
 
 let browser: Browser;

@@ -2,15 +2,15 @@
 // partner's logo and the partner's social links.
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { Settings } from '../../config/Settings';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
-import { SolidIcon } from '../../platform/iconFonts';
 import { APIHandler } from '../../services/APIHandler';
 import type { APIHandlerService } from '../../services/APIHandler';
 import type { Navigator } from '../../services/MediaDisplay';
 import { navigationRef } from '../../services/MediaDisplay';
+import { Button } from '../Button';
 import { Socials } from '../Socials';
 import type { SocialMap } from '../Socials/socialLinks';
 import { sizedStyles, useDeviceClass } from '../layout';
@@ -52,15 +52,17 @@ export function SubAppBar({ appId = '', api = APIHandler }: SubAppBarProps): Rea
   return (
     <View style={styles.bar} testID="sub-app-bar">
       <View style={styles.part}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={I18n.t('general.back')}
+        <Button
+          look="icon"
+          role="button"
+          label={I18n.t('general.back')}
+          icon="angle-left"
+          iconSize={20}
+          color={Styling.primaryColor}
           hitSlop={10}
           onPress={back}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <SolidIcon name="angle-left" size={20} color={Styling.primaryColor} />
-        </Pressable>
+          style={styles.back}
+        />
       </View>
       <View style={styles.part}>
         {appId === '' ? null : (

@@ -152,6 +152,11 @@ describe.each([
     const first = button(page, 'Chapter 1, Welcome to Solvane, 0%, Start');
     await first.waitFor({ timeout: STEP_MS });
     await button(page, 'View Diploma, disabled').waitFor();
+    // Partner programmes open once the first chapter is complete.
+    const locked = button(page, 'Lakemont Travel Academy, locked');
+    await locked.first().waitFor();
+    await expect(locked.count()).resolves.toBe(2);
+    await expect(locked.first().isDisabled()).resolves.toBe(true);
     const upcoming = button(page, 'Weddings and Celebrations, Coming soon');
     await upcoming.waitFor();
     await snap(page, `training-dashboard-new-${name}`);

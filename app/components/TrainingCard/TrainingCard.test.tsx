@@ -20,10 +20,11 @@ beforeEach(() => {
   (openUrl as jest.Mock).mockClear();
 });
 
-// The card's user lookup answers after the drawing; let it land inside the test.
-afterEach(async () => {
+/** Draws a card and lets its user lookup answer inside the test. */
+async function show(card: React.JSX.Element): Promise<void> {
+  render(card);
   await act(async () => undefined);
-});
+}
 
 describe('getButtonName', () => {
   it.each([
@@ -37,9 +38,9 @@ describe('getButtonName', () => {
 });
 
 describe('TrainingCard', () => {
-  it('is one control whose label states the chapter, its progress and the press', () => {
+  it('is one control whose label states the chapter, its progress and the press', async () => {
     const onPress = jest.fn();
-    render(
+    await show(
       <TrainingCard
         title="Sales basics"
         chapterNumber="2"
@@ -53,9 +54,11 @@ describe('TrainingCard', () => {
     expect(onPress).toHaveBeenCalledWith(12, false);
   });
 
-  it('a coming-soon card cannot be pressed, hides duration and pill, shows the tape', () => {
+  it('a coming-soon card cannot be pressed, hides duration and pill, shows the tape', async () => {
     const onPress = jest.fn();
-    render(<TrainingCard title="Later" subTitle="5 minutes" comingSoon onPress={onPress} chapterId={3} />);
+    await show(
+      <TrainingCard title="Later" subTitle="5 minutes" comingSoon onPress={onPress} chapterId={3} />,
+    );
     const card = screen.getByRole('button', { name: 'Later, Coming soon' });
     expect(card).toBeDisabled();
     fireEvent.press(card);
@@ -70,14 +73,13 @@ describe('TrainingCard', () => {
     ['a badge chapter short of 1', 2331, 0.99, false, false],
     ['an ordinary chapter at 1', 11, 1, false, true],
   ])('%s: badge %p, check %p', async (_why, chapterId, progress, badge, check) => {
-    render(<TrainingCard title="Road trips" chapterId={chapterId} progress={progress} />);
+    await show(<TrainingCard title="Road trips" chapterId={chapterId} progress={progress} />);
     expect(screen.queryByRole('button', { name: 'View Badge, Road trips' }) !== null).toBe(badge);
     expect(screen.queryByTestId('training-card-check') !== null).toBe(check);
   });
 
   it("the badge opens the diploma address with the user's names and the badge identifier, outside the app", async () => {
-    render(<TrainingCard title="Access" chapterId={2702} progress={1} />);
-    await act(async () => undefined);
+    await show(<TrainingCard title="Access" chapterId={2702} progress={1} />);
     fireEvent.press(screen.getByRole('button', { name: 'View Badge, Access' }));
     expect(openUrl).toHaveBeenLastCalledWith(
       expect.stringMatching(
@@ -86,11 +88,11 @@ describe('TrainingCard', () => {
     );
   });
 
-  it('the retain form says only title and button, and a locked card is disabled', () => {
-    render(<TrainingCard title="Review me" retain buttonText="Review" subTitle="9 minutes" />);
+  it('the retain form says only title and button, and a locked card is disabled', async () => {
+    await show(<TrainingCard title="Review me" retain buttonText="Review" subTitle="9 minutes" />);
     expect(screen.getByRole('button', { name: 'Review me, Review' })).toBeTruthy();
     expect(screen.queryByText('9 minutes')).toBeNull();
-    render(<TrainingCard title="Shut" locked retain />);
+    await show(<TrainingCard title="Shut" locked retain />);
     expect(screen.getByRole('button', { name: 'Shut, locked' })).toBeDisabled();
   });
 });

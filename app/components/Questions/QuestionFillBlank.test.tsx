@@ -52,6 +52,10 @@ describe('QuestionFillBlank', () => {
 
     fireEvent.changeText(field(1), 'Light');
     expect(screen.getByText('Wrong!')).toBeTruthy();
+    // the theme names no error colour of its own: the notice is red rather than see-through
+    expect(StyleSheet.flatten(screen.getByRole('alert').props.style).backgroundColor).toBe(
+      Styling.errorColor ?? 'red',
+    );
     act(() => jest.advanceTimersByTime(2100));
     expect(screen.queryByText('Wrong!')).toBeNull();
 

@@ -65,6 +65,7 @@ describe('QuestionMultipleChoice, one right answer', () => {
     ]);
     expect(nextDisabled()).toBe(true);
     expect(screen.getByText('Not that one.')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByRole('alert').props.style).backgroundColor).toBe('red');
     act(() => jest.advanceTimersByTime(1900));
     expect(screen.getByText('Not that one.')).toBeTruthy();
     act(() => jest.advanceTimersByTime(200));
@@ -84,6 +85,9 @@ describe('QuestionMultipleChoice, one right answer', () => {
     expect(isChecked('Copper Cove')).toBe(true);
     act(() => jest.advanceTimersByTime(60_000));
     expect(screen.getByText('Right: the sunset beach.')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByRole('alert').props.style).backgroundColor).toBe(
+      Styling.correctGreen,
+    );
 
     fireEvent.press(nextButton());
     expect(calls.onPressNext).toHaveBeenCalledTimes(1);

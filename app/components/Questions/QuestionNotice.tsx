@@ -23,6 +23,7 @@ export function QuestionNotice({ message, color, bottom }: QuestionNoticeProps):
   return (
     <View pointerEvents="none" style={[styles.place, { bottom }]}>
       <View
+        accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         style={[styles.notice, { backgroundColor: color }]}

@@ -172,6 +172,8 @@ const SCREEN_KEYS = [
   'nav.showcases',
   'trainingScreens.isLoading',
   'trainingScreens.viewship',
+  ...keysOf('general', 'readMore openLink pageLoadError pageUnavailable newMessages'),
+  'loginScreen.accessRequest',
   // what the question types say to screen readers, and their texts when the content gives none
   ...keysOf(
     'questions',
@@ -184,8 +186,6 @@ const SCREEN_KEYS = [
     'comingSoon chapterLabel cardLabel reviewLabel comingSoonLabel lockedLabel partnerLabel badgeLabel ' +
       'certificateDisabled partnerLogo progressLabel',
   ),
-  ...keysOf('general', 'readMore openLink pageLoadError pageUnavailable newMessages'),
-  'loginScreen.accessRequest',
 ];
 const ADDED: Record<Code, readonly string[]> = {
   en: [...SCREEN_KEYS, 'trainingScreens.viewSummary'],

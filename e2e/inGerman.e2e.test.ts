@@ -73,13 +73,14 @@ describe('a German-speaking agent at phone size', () => {
 
     const email = `agent.${Date.now()}.de@sunsea.com`;
     await page.getByLabel(de.loginScreen.fields.email).fill(email);
-    await page.getByRole('button', { name: de.general.logIn, exact: true }).click();
+    // The shared button answers the keyboard: Enter here, Space below.
+    await page.getByRole('button', { name: de.general.logIn, exact: true }).press('Enter');
     await page.getByText(de.loginScreen.newUser).waitFor({ timeout: STEP_MS });
 
     // A submission with the names missing: the messages come in their own room, moving no field.
     const lastName = page.getByLabel(de.loginScreen.fields.lastName);
     const before = await lastName.boundingBox();
-    await page.getByRole('button', { name: de.loginScreen.register }).click();
+    await page.getByRole('button', { name: de.loginScreen.register }).press('Space');
     await page.getByText(de.loginScreen.fields.required).first().waitFor();
     expect(await page.getByText(de.loginScreen.fields.required).count()).toBe(4);
     expect(await lastName.boundingBox()).toEqual(before);

@@ -64,6 +64,8 @@ export { Socials } from './components/Socials';
 export { ToolboxItem } from './components/ToolboxItem';
 export { FavoriteHeart } from './components/FavoriteHeart';
 export { SearchComponentBar, SearchComponentHomeBar, SearchComponentPreview } from './components/Search';
+export { SubAppIcon, SubAppBar } from './components/SubApp';
+export { TrainingCard } from './components/TrainingCard';
 export {
   QuestionHeader,
   QuestionMultipleChoice,
@@ -109,3 +111,6 @@ export { CollectionView, CollectionItem } from './screens/CollectionView';
 export { DirectoryView } from './screens/DirectoryView';
 export { ShowcasesView } from './screens/ShowcasesView';
 export { PlaceholderView } from './screens/PlaceholderView';
+export { TrainingDashboardView } from './screens/TrainingDashboardView';
+export { TrainingContentView } from './screens/TrainingContentView';
+export { progressFeed, createProgressFeed } from './services/progressFeed';

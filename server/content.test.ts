@@ -163,9 +163,10 @@ describe('content files', () => {
 });
 
 describe('training programme of edition 694', () => {
-  it('has exactly four essential chapters numbered "1" to "4"', () => {
+  it('has exactly four released essential chapters numbered "1" to "4"', () => {
     expect(
-      EDITION_CHAPTERS.map((c) => c.chapterNumber)
+      EDITION_CHAPTERS.filter((c) => c.upcoming !== true)
+        .map((c) => c.chapterNumber)
         .filter((n) => ['1', '2', '3', '4'].includes(text(n)))
         .sort(),
     ).toEqual(['1', '2', '3', '4']);
@@ -182,8 +183,10 @@ describe('training programme of edition 694', () => {
     },
   );
 
-  it('announces one chapter as coming soon', () => {
-    expect(EDITION_CHAPTERS.filter((c) => c.upcoming === true)).toHaveLength(1);
+  it('announces one essential and one specialization chapter as coming soon', () => {
+    const upcoming = EDITION_CHAPTERS.filter((c) => c.upcoming === true);
+    const essential = upcoming.filter((c) => ['1', '2', '3', '4'].includes(text(c.chapterNumber)));
+    expect([essential.length, upcoming.length - essential.length]).toEqual([1, 1]);
   });
 
   it.each(EDITION_CHAPTERS.map((c) => [text(c.chapterID), c]))(

@@ -27,6 +27,8 @@ import { SearchView } from '../screens/SearchView';
 import { ShowcasesView } from '../screens/ShowcasesView';
 import { SinglePageView } from '../screens/SinglePageView';
 import { ToolboxView } from '../screens/ToolboxView';
+import { TrainingContentView } from '../screens/TrainingContentView';
+import { TrainingDashboardView } from '../screens/TrainingDashboardView';
 import { VideoView } from '../screens/VideoView';
 import { WebpageView } from '../screens/WebpageView';
 import { WelcomeView } from '../screens/WelcomeView';
@@ -50,10 +52,10 @@ export const SCREENS: { readonly [R in RouteName]: ScreenFor<R> } = {
   PDFView,
   RetainView: PlaceholderView,
   SinglePageView,
-  TrainingContentView: PlaceholderView,
+  TrainingContentView,
   VideoView,
   WebpageView,
-  TrainingDashboardView: PlaceholderView,
+  TrainingDashboardView,
   RetainDashboardView: PlaceholderView,
   FastfactsView,
   ToolboxView,

@@ -1301,6 +1301,7 @@ export const PICTURES: readonly Picture[] = [
       ['ch_pride', prideScene],
       ['ch_accessible', boardwalk],
       ['ch_culinary', market],
+      ['ch_celebrations', festival],
     ] as const
   ).map(([name, scene]) => ({ app: 694, folder: 'appChapter', name: `${name}.jpg`, ...CARD, scene })),
   // picture answers of the picture question

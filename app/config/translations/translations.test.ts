@@ -183,6 +183,12 @@ const SCREEN_KEYS = [
     'pictureAnswer blankField dialLower dialRaise flipUp flipDown flipBoard sliderLabel hotSpot ' +
       'correct wrong correctPlain wrongPlain sampleQuestion sampleQuestionSlider sampleBlank sampleBlankWord',
   ),
+  // what the training cards, tiles, diploma button and player say, and the card's coming-soon text
+  ...keysOf(
+    'trainingScreens',
+    'comingSoon chapterLabel cardLabel reviewLabel comingSoonLabel lockedLabel partnerLabel badgeLabel ' +
+      'certificateDisabled partnerLogo progressLabel',
+  ),
 ];
 const ADDED: Record<Code, readonly string[]> = {
   en: [...SCREEN_KEYS, 'trainingScreens.viewSummary'],
@@ -245,6 +251,7 @@ describe.each(CODES)('the %s table', (code) => {
     const known = new Set([
       ...['name', 'agency', 'number', 'type', 'query', 'count', 'appName', 'here'],
       ...['index', 'digit', 'value'],
+      ...['title', 'percent', 'button', 'page'],
     ]);
     const texts = [...leaves[code]].map(([key, value]) => [key, String(value)] as const);
     const unknownNames = texts.flatMap(([key, text]) =>

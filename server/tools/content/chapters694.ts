@@ -880,11 +880,44 @@ const culinary: Chapter = {
   ],
 };
 
+// An essential module announced ahead of release: staff preview it, agents see it coming soon.
+const celebrations: Chapter = {
+  entry: {
+    chapterID: '2314',
+    chapterNumber: '4',
+    chapterTitle: 'Weddings and Celebrations',
+    chapterItemCount: 6,
+    chapterImage: 'ch_celebrations.jpg',
+    upcoming: true,
+  },
+  pages: [
+    page('2314', {
+      id: '231401',
+      pageType: '',
+      title: 'Coming soon: Weddings and Celebrations',
+      subtitle: 'Island weddings, honeymoons and festival weeks',
+      image: 'porto_lume_harbour.jpg',
+      imageCredits: CREDIT,
+      text: '<p>This module is being written. It will cover crater-lake ceremonies, honeymoon itineraries and the festival calendar of the five islands.</p>',
+      summary: '<p>Coming soon.</p>',
+    }),
+    page('2314', {
+      id: '231402',
+      pageType: 'Final-Page',
+      title: 'Save the date',
+      subtitle: 'Weddings and Celebrations',
+      image: 'final_sunset.jpg',
+      text: '<p>More to come.</p>',
+    }),
+  ],
+};
+
 export const EDITION_CHAPTERS: readonly Chapter[] = [
   welcome,
   gettingThere,
   islandLife,
   selling,
+  celebrations,
   roadTrips,
   ecotourism,
   pride,

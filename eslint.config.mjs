@@ -39,6 +39,13 @@ export default tseslint.config(
     },
   },
   {
+    // The app logs through app/platform/debugLog, which a production web build keeps silent; only
+    // real faults go to console.error.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/platform/debugLog/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-console': ['error', { allow: ['error'] }] },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

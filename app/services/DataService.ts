@@ -36,6 +36,7 @@ import { StorageHandler } from './StorageHandler';
 import type { StorageHandlerService } from './StorageHandler';
 import { CONTENT_REFRESH_KEYS, StoreKeys, USER_KEYS } from './storeKeys';
 import type { ContentDate, StoreKey } from './storeKeys';
+import { debugLog } from '../platform/debugLog';
 
 export type DataServiceOperations = {
   /**
@@ -634,5 +635,5 @@ export const DataService: DataServiceOperations = createDataService({
   storage: StorageHandler,
   connectivity: platformConnectivity,
   appId: currentAppId,
-  log: (line) => console.warn(line),
+  log: (line) => debugLog.warn(line),
 });

@@ -19,6 +19,7 @@ import { sizedStyles, useBySize } from '../layout';
 import { ERROR_RED, FloatingLabelField } from './FloatingLabelField';
 import type { FieldName, FormErrors, LoginFields, LoginServices } from './loginFlow';
 import { EMPTY_FIELDS, hasErrors, register, signIn, validateRegistration, validateSignIn } from './loginFlow';
+import { debugLog } from '../../platform/debugLog';
 
 export type LoginFormProps = {
   /** the "not an agent" control was pressed */
@@ -41,7 +42,7 @@ export const appLoginServices: LoginServices = {
   openLink: (navigator, url, title) => {
     MediaDisplay.OpenLink(navigator, url, title);
   },
-  log: (line) => console.warn(line),
+  log: (line) => debugLog.warn(line),
 };
 
 export function LoginForm(props: LoginFormProps): React.JSX.Element {

@@ -164,17 +164,23 @@ const MISSING: Record<Code, readonly string[]> = {
   ],
 };
 
-// Texts the screens need beyond the edition's own key list: the showcases screen's three keys in every
-// table, a summary label where only French and Chinese had one, and the share service's e-mail texts
-// under `share` in the tables that held them only under `sharing`.
-const SCREEN_KEYS = ['nav.showcases', 'trainingScreens.isLoading', 'trainingScreens.viewship'];
+// Texts the screens need beyond the edition's own key list: the showcases screen's three keys and the
+// PDF viewer's failure notice in every table, a "try again" where Chinese had none, a summary label
+// where only French and Chinese had one, and the share service's e-mail texts under `share` in the
+// tables that held them only under `sharing`.
+const SCREEN_KEYS = [
+  'nav.showcases',
+  'trainingScreens.isLoading',
+  'trainingScreens.viewship',
+  'trainingScreens.documentFailed',
+];
 const ADDED: Record<Code, readonly string[]> = {
   en: [...SCREEN_KEYS, 'trainingScreens.viewSummary'],
   de: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...SHARE_MAIL_KEYS],
   es: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...SHARE_MAIL_KEYS],
   pt: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...SHARE_MAIL_KEYS],
   fr: SCREEN_KEYS,
-  zh: SCREEN_KEYS,
+  zh: [...SCREEN_KEYS, 'trainingScreens.retry'],
 };
 
 function expectedKeys(code: Code): string[] {

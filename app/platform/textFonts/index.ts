@@ -10,6 +10,7 @@ import {
 } from '@expo-google-fonts/raleway';
 import * as Font from 'expo-font';
 import type { TextFontFace, TextFontsModule, TextFontsOutcome, TextFontWeight } from './types';
+import { debugLog } from '../debugLog';
 
 const FILES: Record<TextFontWeight, number> = {
   light: Raleway_300Light,
@@ -28,7 +29,7 @@ export async function provideTextFonts(faces: readonly TextFontFace[]): Promise<
   } catch (error) {
     // Text still shows in the system face until the files are in.
     const note = error instanceof Error ? error.message : String(error);
-    console.log(`[textFonts] could not load the text faces: ${note}`);
+    debugLog.info(`[textFonts] could not load the text faces: ${note}`);
     return { provided: false, note };
   }
 }

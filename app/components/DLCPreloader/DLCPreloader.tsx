@@ -180,7 +180,7 @@ const useStyles = sizedStyles((bySize) => ({
     right: 0,
     // grows from the left edge, as the share of the button that is done
     transformOrigin: 'left',
-    backgroundColor: Styling.mainTabsBackground,
+    backgroundColor: Styling.correctGreen,
   },
   label: {
     flexShrink: 1,

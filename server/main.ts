@@ -2,11 +2,14 @@
 //   PORT      listening port, default 8080
 //   DB_PATH   SQLite file, default server/data/solvane.db; ":memory:" keeps nothing
 //   WEB_ROOT  the web build, default dist
+//   HOST      the address to listen on, default every interface of this machine (so a phone on the
+//             same network reaches it at the machine's address); 127.0.0.1 keeps it to this machine
 import { serve } from '@hono/node-server';
 import { resolve } from 'node:path';
 import { createServer } from './app';
 
 const port = Number(process.env.PORT ?? 8080);
+const hostname = process.env.HOST || undefined;
 const dbPath = process.env.DB_PATH ?? resolve(__dirname, 'data', 'solvane.db');
 
 const services = createServer({
@@ -17,7 +20,7 @@ const services = createServer({
   webRoot: resolve(process.env.WEB_ROOT ?? 'dist'),
 });
 
-const server = serve({ fetch: services.app.fetch, port }, (info) => {
+const server = serve({ fetch: services.app.fetch, port, hostname }, (info) => {
   console.log(`[server] Solvane is running at http://localhost:${info.port}/ (data: ${dbPath})`);
 });
 

@@ -11,7 +11,7 @@ module.exports = {
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignore, '\\.web\\.test\\.tsx?$'],
       testEnvironment: '<rootDir>/test/nativeEnv.js',
-      setupFiles: ['<rootDir>/test/setup.native.ts', '<rootDir>/test/loadReactNative.ts'],
+      setupFiles: ['<rootDir>/test/setup.native.ts', '<rootDir>/test/loadLazyModules.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/loopbackOnly.ts'],
     },
     {

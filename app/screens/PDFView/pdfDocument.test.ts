@@ -126,6 +126,38 @@ describe('createPdfFetcher', () => {
     expect(server.requests).toEqual(['/files/shared.pdf']);
   });
 
+  it("fetches the first opening's address even when its file check would finish after another's", async () => {
+    // The disk answers checks in any order under load: here the first check is held until every
+    // other check made meanwhile has its answer.
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let checks = 0;
+    const later: Promise<boolean>[] = [];
+    const reordered: DocumentsModule = {
+      ...files,
+      exists(path) {
+        checks += 1;
+        if (checks === 1) return firstHeld.then(() => files.exists(path));
+        const answer = files.exists(path);
+        later.push(answer);
+        return answer;
+      },
+    };
+    server.serve('/files/shared.pdf', { body: PDF });
+    const fetcher = createPdfFetcher(reordered, quiet);
+    const both = Promise.all([
+      fetcher.prepare(`${server.origin}/files/shared.pdf`),
+      fetcher.prepare(`${server.origin}/a/b/shared.pdf`),
+    ]);
+    await Promise.all(later);
+    releaseFirst();
+    expect(await both).toEqual([
+      { kind: 'ready', path: join(docs, 'shared.pdf') },
+      { kind: 'ready', path: join(docs, 'shared.pdf') },
+    ]);
+    expect(server.requests).toEqual(['/files/shared.pdf']);
+  });
+
   it('shows a local copy in a content folder where it lies, and fetches nothing for a missing one', async () => {
     await mkdir(join(docs, 'pdf'), { recursive: true });
     await writeFile(join(docs, 'pdf', 'local.pdf'), PDF);

@@ -1,14 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
-import type { ImageSourcePropType } from 'react-native';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
-import { SolidIcon } from '../../platform/iconFonts';
 import { navigationRef } from '../../services/MediaDisplay';
 import { ShareHandler } from '../../services/ShareHandler';
 import { BackButton } from '../BackButton';
+import { Button } from '../Button';
 import { sizedStyles } from '../layout';
+import { NavbarLogo } from '../../assets';
 
 export type ContentHeaderProps = {
   readonly title?: string;
@@ -16,10 +16,6 @@ export type ContentHeaderProps = {
   readonly shareFile?: string;
   readonly shareFolder?: string;
 };
-
-// Metro bundles pictures that are required by path; there is no typed import for them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const NAVBAR_LOGO: ImageSourcePropType = require('../../assets/images/navbarlogo.png');
 
 /** The top bar of content screens: back, the logo, and sharing when there is something to share. */
 export function ContentHeader({
@@ -37,20 +33,22 @@ export function ContentHeader({
   return (
     <View style={styles.bar}>
       <BackButton backBtnPress={back} text={I18n.t('general.back')} transparent />
-      <Image source={NAVBAR_LOGO} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
+      <Image source={NavbarLogo} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
       {shareFile === '' ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={share}
-          hitSlop={8}
+        <Button
+          role="button"
+          look="text"
+          label={share}
+          text={share.toUpperCase()}
+          icon="share"
+          iconSize={20}
+          color="#ffffff"
           onPress={() => {
             void ShareHandler.open(title, shareFile, shareFolder);
           }}
-          style={({ pressed }) => [styles.share, pressed && styles.pressed]}
-        >
-          <SolidIcon name="share" size={20} color="#ffffff" />
-          <Text style={styles.shareText}>{share.toUpperCase()}</Text>
-        </Pressable>
+          style={styles.share}
+          textStyle={styles.shareText}
+        />
       )}
     </View>
   );
@@ -73,15 +71,7 @@ const useStyles = sizedStyles((bySize) => ({
     right: 20,
     top: 0,
     bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 8,
   },
-  pressed: { opacity: 0.8 },
-  shareText: {
-    color: '#ffffff',
-    fontFamily: Styling.defaultFontBold,
-    fontWeight: 'bold',
-    fontSize: bySize(Styling.font.regular.large, Styling.font.regular.small),
-  },
+  shareText: { fontSize: bySize(Styling.font.regular.large, Styling.font.regular.small) },
 }));

@@ -1,6 +1,6 @@
 // The results panel of an open search. It gathers its entries once, when the search opens, and matches
 // the query against them as it changes; closing the search drops the panel with what it gathered.
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import type { DimensionValue, ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { I18n } from '../../config/I18n';
@@ -10,6 +10,7 @@ import { DataService } from '../../services/DataService';
 import type { Navigator } from '../../services/MediaDisplay';
 import { MediaDisplay } from '../../services/MediaDisplay';
 import { ContentImage } from '../ContentImage/ContentImage';
+import { Button } from '../Button';
 import { sizedStyles, useBySize } from '../layout';
 import { contentLine } from './highlight';
 import { HighlightedText } from './HighlightedText';
@@ -17,6 +18,7 @@ import type { ResultOpener } from './openResult';
 import { openResult } from './openResult';
 import type { SearchEntry, SearchIndex, SearchSources } from './searchIndex';
 import { createSearchMatcher, EMPTY_INDEX, gatherSearchEntries } from './searchIndex';
+import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 
 const ROW_HEIGHT = 80;
 
@@ -51,15 +53,9 @@ function useSearchIndex(given: SearchSources): { readonly index: SearchIndex; re
   // The panel gathers when it is created; a host that passes new sources later does not start again.
   const [sources] = useState(given);
   const [state, setState] = useState({ index: EMPTY_INDEX, loading: true });
-  useEffect(() => {
-    let shown = true;
-    void gatherSearchEntries(sources).then((index) => {
-      if (shown) setState({ index, loading: false });
-    });
-    return () => {
-      shown = false;
-    };
-  }, [sources]);
+  useLoadWhileShown(async () => ({ index: await gatherSearchEntries(sources), loading: false }), setState, [
+    sources,
+  ]);
   return state;
 }
 
@@ -126,16 +122,14 @@ export function SearchComponentPreview({
               })}
               ListFooterComponent={
                 more ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={I18n.t('general.showAll')}
+                  <Button
+                    role="button"
+                    look="text"
+                    label={I18n.t('general.showAll', { amount: matches.length })}
                     onPress={() => setShowAll(true)}
-                    style={({ pressed }) => [styles.showAll, pressed && styles.pressed]}
-                  >
-                    <Text style={styles.showAllText}>
-                      {I18n.t('general.showAll', { amount: matches.length })}
-                    </Text>
-                  </Pressable>
+                    style={styles.showAll}
+                    textStyle={styles.showAllText}
+                  />
                 ) : null
               }
             />

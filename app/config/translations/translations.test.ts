@@ -168,11 +168,14 @@ const MISSING: Record<Code, readonly string[]> = {
 // PDF viewer's failure notice in every table, a "try again" where Chinese had none, a summary label
 // where only French and Chinese had one, and the share service's e-mail texts under `share` in the
 // tables that held them only under `sharing`.
+// Beyond those, texts of the app's own controls and messages, in every table.
 const SCREEN_KEYS = [
   'nav.showcases',
   'trainingScreens.isLoading',
   'trainingScreens.viewship',
   'trainingScreens.documentFailed',
+  ...keysOf('general', 'readMore openLink pageLoadError pageUnavailable newMessages'),
+  'loginScreen.accessRequest',
 ];
 const ADDED: Record<Code, readonly string[]> = {
   en: [...SCREEN_KEYS, 'trainingScreens.viewSummary'],

@@ -2,21 +2,22 @@
 // show. Sources are resolved once, all together, so the gallery starts at its first page already in
 // place instead of jumping as pictures trickle in.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ContentHeader } from '../../components/ContentPage';
 import { appId } from '../../config/AppId';
 import { I18n } from '../../config/I18n';
 import { Settings } from '../../config/Settings';
 import type { CarouselItem, RootStackParamList } from '../../navigation/routes';
 import { documents } from '../../platform/documents';
-import { SolidIcon } from '../../platform/iconFonts';
+import { Button } from '../../components/Button';
 import { ImageGallery } from '../../platform/imageGallery';
 import type { ImageGalleryHandle } from '../../platform/imageGallery';
 import { arrowStates, clampIndex, shareTarget } from './carouselPaging';
 import type { ArrowState } from './carouselPaging';
 import { carouselSources } from './carouselSources';
 import type { CarouselEnvironment } from './carouselSources';
+import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 
 export type ImageCarouselViewProps = NativeStackScreenProps<RootStackParamList, 'ImageCarouselView'>;
 
@@ -41,16 +42,18 @@ type ArrowProps = {
 
 function Arrow({ side, state, onPress }: ArrowProps): React.JSX.Element {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={I18n.t(side === 'previous' ? 'general.previous' : 'general.next')}
-      accessibilityState={{ disabled: !state.enabled }}
+    <Button
+      role="button"
+      look="icon"
+      label={I18n.t(side === 'previous' ? 'general.previous' : 'general.next')}
+      icon={side === 'previous' ? 'chevron-left' : 'chevron-right'}
+      iconSize={40}
+      // Its own fading shows when an arrow leads nowhere, not the shared grey.
+      color="#ffffff"
       disabled={!state.enabled}
       onPress={onPress}
       style={[styles.arrow, side === 'previous' ? styles.left : styles.right, { opacity: state.opacity }]}
-    >
-      <SolidIcon name={side === 'previous' ? 'chevron-left' : 'chevron-right'} size={40} color="#ffffff" />
-    </Pressable>
+    />
   );
 }
 
@@ -63,16 +66,14 @@ function Carousel({ items, initIndex }: CarouselProps): React.JSX.Element {
   const gallery = useRef<ImageGalleryHandle | null>(null);
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
-    let shown = true;
-    setSources(undefined);
-    void carouselSources(items, environment()).then((resolved) => {
-      if (shown) setSources(resolved);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [items]);
+  useLoadWhileShown(
+    () => {
+      setSources(undefined);
+      return carouselSources(items, environment());
+    },
+    setSources,
+    [items],
+  );
 
   const goTo = (target: number): void => {
     const page = clampIndex(target, count);

@@ -2,7 +2,7 @@
 // choice before the home screen, streaming the content as screens need it or preloading all of it.
 // WelcomeView reads the stored user and acts; WelcomeDisplay only draws what it is given.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, Text, View } from 'react-native';
+import { Animated, Easing, Image, Text, View } from 'react-native';
 import { DLCPreloader } from '../../components/DLCPreloader';
 import { sizedStyles } from '../../components/layout';
 import { I18n } from '../../config/I18n';
@@ -10,7 +10,7 @@ import { Styling } from '../../config/Styling';
 import type { NavigatorHandle } from '../../navigation/routes';
 import { goToAction, replaceAction } from '../../navigation/steps';
 import { USE_NATIVE_DRIVER } from '../../platform/animationDriver';
-import { SolidIcon } from '../../platform/iconFonts';
+import { Button } from '../../components/Button';
 import { DataService } from '../../services/DataService';
 import type { DataServiceOperations } from '../../services/DataService';
 import { StorageHandler } from '../../services/StorageHandler';
@@ -19,6 +19,8 @@ import { StoreKeys } from '../../services/storeKeys';
 import { SnowLayer } from './SnowLayer';
 import type { WelcomeUser } from './welcomeRules';
 import { goButtonLabelKey, isSnowSeason, welcomeUserOf } from './welcomeRules';
+import { WelcomeBackgroundImage } from '../../assets';
+import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 
 export type WelcomeViewProps = {
   readonly navigation: Pick<NavigatorHandle, 'dispatch'>;
@@ -28,8 +30,6 @@ export type WelcomeViewProps = {
   readonly now?: () => Date;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled assets have no typed import
-const BACKGROUND = require('../../assets/images/bg_welcome.jpg');
 export const TITLE_FADE_MS = 1500;
 
 export function WelcomeView({
@@ -40,18 +40,14 @@ export function WelcomeView({
 }: WelcomeViewProps): React.JSX.Element {
   const [user, setUser] = useState<WelcomeUser | undefined>(undefined);
 
-  useEffect(() => {
-    let shown = true;
-    void storage.load(StoreKeys.user).then((stored) => {
-      if (!shown) return;
-      const found = welcomeUserOf(stored);
+  useLoadWhileShown(
+    async () => ({ found: welcomeUserOf(await storage.load(StoreKeys.user)) }),
+    ({ found }) => {
       if (found === undefined) navigation.dispatch(replaceAction('LoginView'));
       else setUser(found);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [navigation, storage]);
+    },
+    [navigation, storage],
+  );
 
   const onGo = (): void => navigation.dispatch(goToAction('HomeView'));
   const onNotUser = async (): Promise<void> => {
@@ -103,7 +99,7 @@ export function WelcomeDisplay({
   return (
     <View style={styles.screen}>
       <Image
-        source={BACKGROUND}
+        source={WelcomeBackgroundImage}
         style={styles.background}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
@@ -131,16 +127,18 @@ export function WelcomeDisplay({
         </View>
       )}
       {loadingData ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={I18n.t('welcomeScreen.notUser', { name: user.firstName })}
+        <Button
+          role="button"
+          look="text"
+          label={I18n.t('welcomeScreen.notUser', { name: user.firstName })}
+          icon="times"
+          iconSize={15}
+          color="#ffffff"
           onPress={onNotUser}
           hitSlop={10}
-          style={({ pressed }) => [styles.notUser, pressed && styles.pressed]}
-        >
-          <SolidIcon name="times" size={15} color="#ffffff" />
-          <Text style={styles.notUserText}>{I18n.t('welcomeScreen.notUser', { name: user.firstName })}</Text>
-        </Pressable>
+          style={styles.notUser}
+          textStyle={styles.notUserText}
+        />
       )}
       {isSnowSeason(today) ? <SnowLayer snowfall="light" /> : null}
     </View>
@@ -156,15 +154,18 @@ function GoButton({
 }): React.JSX.Element {
   const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <Button
+      role="button"
+      label={label}
+      icon="chevron-right"
+      iconSide="end"
+      iconSize={18}
+      color="#ffffff"
+      contentColor={Styling.primaryColor}
       onPress={onPress}
-      style={({ pressed }) => [styles.go, pressed && styles.pressed]}
-    >
-      <Text style={styles.goText}>{label}</Text>
-      <SolidIcon name="chevron-right" size={18} color={Styling.primaryColor} />
-    </Pressable>
+      style={styles.go}
+      textStyle={styles.goText}
+    />
   );
 }
 
@@ -213,16 +214,9 @@ const useStyles = sizedStyles((bySize) => ({
     paddingVertical: 14,
     paddingHorizontal: 20,
     borderRadius: 999,
-    backgroundColor: '#ffffff',
     ...Styling.shadow.medium,
   },
-  goText: {
-    flexShrink: 1,
-    color: Styling.primaryColor,
-    fontFamily: Styling.defaultFontBold,
-    fontWeight: 'bold',
-    fontSize: bySize(16, 15),
-  },
+  goText: { fontSize: bySize(16, 15), textAlign: 'left' },
   or: {
     alignSelf: 'stretch',
     textAlign: 'center',
@@ -234,20 +228,6 @@ const useStyles = sizedStyles((bySize) => ({
     textTransform: 'uppercase',
     letterSpacing: 1,
   },
-  notUser: {
-    position: 'absolute',
-    top: 20,
-    right: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-  },
-  notUserText: {
-    color: '#ffffff',
-    fontFamily: Styling.defaultFontBold,
-    fontWeight: 'bold',
-    fontSize: 15,
-    textDecorationLine: 'underline',
-  },
-  pressed: { opacity: 0.7 },
+  notUser: { position: 'absolute', top: 20, right: 20, gap: 6 },
+  notUserText: { fontSize: 15, textDecorationLine: 'underline' },
 }));

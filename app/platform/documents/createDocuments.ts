@@ -175,7 +175,9 @@ export function createDocuments(backend: FileBackend, deps: DocumentsDeps = {}):
       expected = totalBytes;
       if (idleTimer !== undefined && silence !== undefined && !controller.signal.aborted) {
         clearTimeout(idleTimer);
-        idleTimer = setTimeout(giveUp(silence), idleMs);
+        // Once every announced byte is in, nothing more is awaited: storing the file is no silence.
+        const complete = totalBytes > 0 && bytesWritten >= totalBytes;
+        idleTimer = complete ? undefined : setTimeout(giveUp(silence), idleMs);
       }
       if (options.onProgress === undefined) return;
       const at = now();

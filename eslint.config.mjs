@@ -8,6 +8,7 @@ export default tseslint.config(
   {
     ignores: [
       'node_modules/**',
+      '.tmp/**',
       'dist/**',
       'dist-e2e/**',
       'e2e/screenshots/**',
@@ -37,6 +38,13 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'react/jsx-key': 'error',
     },
+  },
+  {
+    // The app logs through app/platform/debugLog, which a production web build keeps silent; only
+    // real faults go to console.error.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/platform/debugLog/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-console': ['error', { allow: ['error'] }] },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -118,6 +118,12 @@ describe.each([
     async () => {
       const expected = await manifest();
       const { context, page } = await openApp(browser, size);
+      // A production build keeps the console for real errors: the preloader's events, the download's
+      // failures and the rest of the debug log stay out of it.
+      const consoleLines: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() !== 'error') consoleLines.push(`${message.type()}: ${message.text()}`);
+      });
       const files = await holdFiles(page);
       // The manifest is held too, to see the control while it waits for it.
       const manifestRequest = new Promise<Route>((resolve) => {
@@ -257,6 +263,7 @@ describe.each([
       expect(await upToDate.isDisabled()).toBe(true);
       await page.waitForTimeout(1600);
       await snap(page, `offline-uptodate-${name}`);
+      expect(consoleLines).toEqual([]);
       await context.close();
     },
     JOURNEY_MS,

@@ -1,5 +1,7 @@
 // The shell as a new user meets it: the first start, the language the browser asks for, the layout
 // for the window's size and the orientation the root asks for on each route.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import de from '../app/config/translations/de.json';
 import en from '../app/config/translations/en.json';
@@ -67,5 +69,19 @@ describe.each([
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.waitForFunction((want) => document.documentElement.dataset.orientationLock === want, lock);
     await context.close();
+  });
+});
+
+describe('the web build', () => {
+  /** Every file under `folder`, as paths below it. */
+  const filesUnder = (folder: string): string[] =>
+    readdirSync(folder, { recursive: true, encoding: 'utf8' }).map((path) => path.split('\\').join('/'));
+
+  it('ships the five Raleway faces the theme draws with, and no other', () => {
+    const faces = filesUnder(join(__dirname, '..', 'dist-e2e'))
+      .filter((path) => /Raleway_.*\.ttf$/.test(path))
+      .map((path) => (/Raleway_(\w+?)\./.exec(path) ?? [])[1])
+      .sort();
+    expect(faces).toEqual(['300Light', '400Regular', '500Medium', '700Bold', '800ExtraBold']);
   });
 });

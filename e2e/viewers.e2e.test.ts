@@ -2,6 +2,7 @@
 // with search, and from the directory tab. A carousel of several pictures is paged with its arrows; a
 // guide page speaks the page protocol ("share:", "back", a "page:" picture link); the directory's
 // "webview:" link opens a partner page on top; a brochure is fetched and shown; a clip plays.
+import en from '../app/config/translations/en.json';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { launchBrowser, openApp, PHONE, snap, TABLET } from './harness';
@@ -266,6 +267,28 @@ describe.each([
     await partner.getByRole('button', { name: 'Back' }).click();
     await page.locator('iframe[title*="/partner/"]').waitFor({ state: 'detached', timeout: STEP_MS });
     await directory.getByRole('link', { name: 'Profile' }).first().waitFor();
+    await close();
+  });
+
+  it('says so when a brochure cannot be fetched, and opens it on trying again', async () => {
+    const { page, close } = await openSignedIn(size);
+    let reachable = false;
+    await page.route('**/Solvane-Island-Brochure.pdf', (route) =>
+      reachable ? route.continue() : route.abort('connectionreset'),
+    );
+    await openTrainingPage(page, 'porto lume', 'Porto Lume, the capital');
+    await page.getByRole('button', { name: /^brochure: / }).click();
+    await page.getByText(en.trainingScreens.documentFailed).waitFor({ timeout: STEP_MS });
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    await snap(page, `viewers-pdf-failed-${name}`);
+
+    reachable = true;
+    await page.getByRole('button', { name: en.trainingScreens.retry }).click();
+    await page
+      .frameLocator('iframe[title="Solvane-Island-Brochure.pdf"]')
+      .locator('canvas[aria-label="Page 1"][data-drawn]')
+      .waitFor({ timeout: STEP_MS });
+    expect(await page.getByText(en.trainingScreens.documentFailed).count()).toBe(0);
     await close();
   });
 

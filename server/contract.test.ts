@@ -37,6 +37,13 @@ let api: APIHandlerService;
 let settings: typeof SettingsModule;
 const clientLog: string[] = [];
 
+/**
+ * For the few checks that are slow by nature, not by a fault: drawing a picture in pure JavaScript,
+ * or a request per file of the manifest. Under a loaded machine (load averages above 40) they take
+ * several seconds, beyond jest's default 5.
+ */
+const SLOW_BY_NATURE_MS = 30_000;
+
 beforeAll(async () => {
   // Listening first: content addresses are built on the origin the server is reached at.
   listener = await new Promise<ServerType>((resolve) => {
@@ -167,9 +174,13 @@ describe('accounts service', () => {
     ['a badge', 'tw_ecotourism_694'],
     ['a badge', 'tw_lgtbq_694'],
     ['a badge', 'tw_accessibility_694'],
-  ])('draws %s (%s) as a picture', async (_kind, id) => {
-    await reachable(createDirectRequests(hosts).diplomaUrl('Lucía', 'Ramírez', id), /^image\/png$/);
-  });
+  ])(
+    'draws %s (%s) as a picture',
+    async (_kind, id) => {
+      await reachable(createDirectRequests(hosts).diplomaUrl('Lucía', 'Ramírez', id), /^image\/png$/);
+    },
+    SLOW_BY_NATURE_MS,
+  );
 });
 
 describe('progress service', () => {
@@ -349,27 +360,32 @@ describe('content of the edition (CMS content service)', () => {
     expect(updated[0]).toMatchObject({ date: expect.anything() });
   });
 
-  it('offers a download manifest whose every file is there, at its announced size', async () => {
-    const manifest = rec(body(await api.getDLC(EDITION)));
-    const files = records(rec(manifest.files).file);
-    expect(files.length).toBeGreaterThan(0);
-    for (const entry of files) {
-      expect(entry).toMatchObject({
-        url: expect.stringMatching(/^http/),
-        filename: expect.any(String),
-        // a folder with its closing "/", or "" for the top of the documents folder
-        '@type': expect.stringMatching(/^$|\/$/),
-        size: expect.anything(),
-        date: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/),
-      });
-      const res = await fetch(`${String(entry.url)}${String(entry.filename)}`, { method: 'HEAD' });
-      expect([entry.filename, res.status]).toEqual([entry.filename, 200]);
-      expect([entry.filename, res.headers.get('content-length')]).toEqual([
-        entry.filename,
-        String(entry.size),
-      ]);
-    }
-  });
+  // slow by nature: one request per file of the manifest
+  it(
+    'offers a download manifest whose every file is there, at its announced size',
+    async () => {
+      const manifest = rec(body(await api.getDLC(EDITION)));
+      const files = records(rec(manifest.files).file);
+      expect(files.length).toBeGreaterThan(0);
+      for (const entry of files) {
+        expect(entry).toMatchObject({
+          url: expect.stringMatching(/^http/),
+          filename: expect.any(String),
+          // a folder with its closing "/", or "" for the top of the documents folder
+          '@type': expect.stringMatching(/^$|\/$/),
+          size: expect.anything(),
+          date: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/),
+        });
+        const res = await fetch(`${String(entry.url)}${String(entry.filename)}`, { method: 'HEAD' });
+        expect([entry.filename, res.status]).toEqual([entry.filename, 200]);
+        expect([entry.filename, res.headers.get('content-length')]).toEqual([
+          entry.filename,
+          String(entry.size),
+        ]);
+      }
+    },
+    SLOW_BY_NATURE_MS,
+  );
 
   it('answers the showcase tiles, whose pictures and partner profiles exist', async () => {
     const res = await fetch(createDirectRequests(hosts).exhibitionUrl(EDITION));

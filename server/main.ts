@@ -7,6 +7,8 @@
 //   PAGES_ORIGIN   the same for PAGES_PORT; default http://localhost:PAGES_PORT, or PUBLIC_ORIGIN
 //   DB_PATH        SQLite file, default server/data/solvane.db; ":memory:" keeps nothing
 //   WEB_ROOT       the web build, default dist
+//   HOST           the address to listen on, default every interface of this machine (so a phone
+//                  on the same network reaches it at the machine's address); 127.0.0.1 keeps it local
 import { serve } from '@hono/node-server';
 import type { ServerType } from '@hono/node-server';
 import { resolve } from 'node:path';
@@ -17,6 +19,7 @@ const pagesPort = process.env.PAGES_PORT ? Number(process.env.PAGES_PORT) : unde
 const publicOrigin = process.env.PUBLIC_ORIGIN || `http://localhost:${port}`;
 const pagesOrigin =
   process.env.PAGES_ORIGIN || (pagesPort === undefined ? publicOrigin : `http://localhost:${pagesPort}`);
+const hostname = process.env.HOST || undefined;
 const dbPath = process.env.DB_PATH ?? resolve(__dirname, 'data', 'solvane.db');
 
 const services = createServer({
@@ -30,13 +33,13 @@ const services = createServer({
 });
 
 const servers: ServerType[] = [
-  serve({ fetch: services.app.fetch, port }, () => {
+  serve({ fetch: services.app.fetch, port, hostname }, () => {
     console.log(`[server] Solvane is running at ${publicOrigin}/ (data: ${dbPath})`);
   }),
 ];
 if (pagesPort !== undefined) {
   servers.push(
-    serve({ fetch: services.pagesApp.fetch, port: pagesPort }, () => {
+    serve({ fetch: services.pagesApp.fetch, port: pagesPort, hostname }, () => {
       console.log(`[server] its web pages are served at ${pagesOrigin}/pages/`);
     }),
   );

@@ -8,6 +8,7 @@
  *   server.serve('/files/b.jpg', { status: 500, body: 'oops' });   // an error page
  *   server.serve('/files/c.jpg', { body, cut: true });             // half the body, then the connection dies
  *   server.serve('/files/d.jpg', { body, hold: true });            // answers once released
+ *   server.serve('/files/e.pdf', { body, trickle: 65536 });        // headers, then a piece per sendPiece()
  *   await server.waitForRequests(5); server.release('/files/d.jpg');
  *   server.maxInFlight                                             // most requests open at once
  *   await server.close();
@@ -25,6 +26,11 @@ export type FileRoute = {
   readonly cut?: boolean;
   /** keep the request waiting until `release` (or for ever) */
   readonly hold?: boolean;
+  /**
+   * send the headers at once, then the body in pieces of this many bytes, one per `sendPiece`:
+   * a slow connection, or a stalled one when no more pieces are asked for
+   */
+  readonly trickle?: number;
 };
 
 export type FileServer = {
@@ -39,6 +45,11 @@ export type FileServer = {
   waitForRequests(count: number): Promise<void>;
   /** answers the first held request for `path`, or every held request when none is named */
   release(path?: string): void;
+  /**
+   * sends the next piece of every trickling answer, ending those that are complete; resolves once
+   * the pieces are handed to the network
+   */
+  sendPiece(): Promise<void>;
   /** how many requests are being held */
   readonly held: number;
   /** the paths of the held requests, in arrival order */
@@ -53,6 +64,7 @@ export async function startFileServer(): Promise<FileServer> {
   const sockets = new Set<Socket>();
   const waiting: { count: number; resolve: () => void }[] = [];
   let held: { path: string; answer: () => void }[] = [];
+  let trickling: { res: http.ServerResponse; rest: Buffer; size: number }[] = [];
   let inFlight = 0;
   let maxInFlight = 0;
 
@@ -68,6 +80,11 @@ export async function startFileServer(): Promise<FileServer> {
       'content-type': route.contentType ?? 'application/octet-stream',
       'content-length': String(body.length),
     });
+    if (route.trickle !== undefined && route.trickle > 0) {
+      res.flushHeaders();
+      trickling.push({ res, rest: body, size: route.trickle });
+      return;
+    }
     if (route.cut) {
       res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.socket?.destroy());
       return;
@@ -136,6 +153,21 @@ export async function startFileServer(): Promise<FileServer> {
       if (requests.length >= count) return Promise.resolve();
       return new Promise((resolve) => waiting.push({ count, resolve }));
     },
+    async sendPiece() {
+      const now = trickling.filter((t) => !t.res.destroyed);
+      await Promise.all(
+        now.map(
+          (t) =>
+            new Promise<void>((resolve) => {
+              const piece = t.rest.subarray(0, t.size);
+              t.rest = t.rest.subarray(t.size);
+              if (t.rest.length === 0) t.res.end(piece, resolve);
+              else t.res.write(piece, () => resolve());
+            }),
+        ),
+      );
+      trickling = trickling.filter((t) => t.rest.length > 0 && !t.res.destroyed);
+    },
     release(path) {
       const now = path === undefined ? held : held.filter((h) => h.path === path).slice(0, 1);
       held = held.filter((h) => !now.includes(h));
@@ -147,6 +179,7 @@ export async function startFileServer(): Promise<FileServer> {
     },
     async close() {
       held = [];
+      trickling = [];
       for (const socket of sockets) socket.destroy();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },

@@ -7,6 +7,7 @@ import { INITIAL_ROUTE } from '../navigation/routes';
 import type { AppStateName } from '../platform/appState/types';
 import type { DeviceClass } from '../platform/deviceClass/types';
 import type { OrientationLock } from '../platform/orientation/types';
+import { debugLog } from '../platform/debugLog';
 
 export type AppLifecycleDeps = {
   /** the content check of the data service; never awaited */
@@ -35,7 +36,7 @@ export function createAppLifecycle(deps: AppLifecycleDeps): AppLifecycle {
     // Two checks may overlap when the app comes back twice in quick succession; the data service
     // copes with that, so nothing here waits for or serialises them.
     deps.contentUpdate().catch((error: unknown) => {
-      console.log(`[App] content check failed: ${String(error)}`);
+      debugLog.info(`[App] content check failed: ${String(error)}`);
     });
   };
 

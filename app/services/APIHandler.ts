@@ -8,6 +8,7 @@ import type { HttpClient, HttpMethod, HttpOutcome, HttpResponse } from '../platf
 import { field, idNumber, isRecord } from './guards';
 import type { FavoriteEntry, Id, ProgressReport, UserFieldsSent } from './records';
 import { queryValue, uriEncoded } from './serviceAddresses';
+import { debugLog } from '../platform/debugLog';
 
 /** Any value JSON text can hold. */
 export type Json = null | boolean | number | string | readonly Json[] | { readonly [key: string]: Json };
@@ -340,5 +341,5 @@ export const APIHandler: APIHandlerService = createAPIHandler({
   hosts: Hosts,
   appId: currentAppId,
   // A missing answer is routine on a phone (offline, tunnel, captive portal): a warning, not an error.
-  log: (line) => console.warn(line),
+  log: (line) => debugLog.warn(line),
 });

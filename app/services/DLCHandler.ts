@@ -7,6 +7,7 @@ import { APIHandler } from './APIHandler';
 import { createDLCHandler, deviceClock } from './createDLCHandler';
 import type { DLCHandlerService } from './createDLCHandler';
 import { StorageHandler } from './StorageHandler';
+import { debugLog } from '../platform/debugLog';
 
 export * from './createDLCHandler';
 
@@ -18,5 +19,5 @@ export const DLCHandler: DLCHandlerService = createDLCHandler({
   documents,
   appId: currentAppId,
   clock: deviceClock,
-  log: (line) => console.log(line),
+  log: (line) => debugLog.info(line),
 });

@@ -37,6 +37,7 @@ import { StorageHandler } from './StorageHandler';
 import type { StorageHandlerService } from './StorageHandler';
 import { CONTENT_REFRESH_KEYS, StoreKeys, USER_KEYS } from './storeKeys';
 import type { ContentDate, StoreKey } from './storeKeys';
+import { debugLog } from '../platform/debugLog';
 
 export type DataServiceOperations = {
   /**
@@ -645,6 +646,6 @@ export const DataService: DataServiceOperations = createDataService({
   storage: StorageHandler,
   connectivity: platformConnectivity,
   appId: currentAppId,
-  log: (line) => console.warn(line),
+  log: (line) => debugLog.warn(line),
   progressUnsent: progressFeed.hasUnsentReports,
 });

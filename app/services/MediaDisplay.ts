@@ -23,6 +23,7 @@ import {
   webPage,
 } from './mediaDispatch';
 import type { Decision, Destination, LinkValue, Lookup, OpenOptions, ViewerParams } from './mediaDispatch';
+import { debugLog } from '../platform/debugLog';
 
 /** All that media dispatch asks of a navigator: a screen's `navigation` and the container's ref both fit. */
 export type Navigator = Pick<NavigatorHandle, 'dispatch'>;
@@ -107,7 +108,7 @@ function linkText(value: LinkValue): string {
 }
 
 export function createMediaDisplay(deps: MediaDisplayDependencies): MediaDisplayService {
-  const log = deps.log ?? ((line: string) => console.log(line));
+  const log = deps.log ?? ((line: string) => debugLog.info(line));
 
   function open(navigator: Navigator, destination: Destination): Opened {
     try {

@@ -4,6 +4,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import type { KeyedRouteArgs, RouteArgs } from '../navigation/steps';
 import { goToAction, goToWithKeyAction, replaceAction, resetAction } from '../navigation/steps';
 import type { NavigatorHandle, RouteName } from '../navigation/routes';
+import { debugLog } from '../platform/debugLog';
 
 export type NavigationServiceApi = {
   setTopLevelNavigator(navigator: NavigatorHandle): void;
@@ -23,7 +24,7 @@ export function createNavigationService(): NavigationServiceApi {
 
   const perform = (step: string, action: NavigationAction): boolean => {
     if (!navigator) {
-      console.log(`[NavigationService] ${step} refused: no navigator has been handed over yet`);
+      debugLog.info(`[NavigationService] ${step} refused: no navigator has been handed over yet`);
       return false;
     }
     navigator.dispatch(action);
@@ -51,7 +52,7 @@ export function createNavigationService(): NavigationServiceApi {
     },
     back() {
       if (!navigator) {
-        console.log('[NavigationService] back refused: no navigator has been handed over yet');
+        debugLog.info('[NavigationService] back refused: no navigator has been handed over yet');
         return false;
       }
       if (!navigator.canGoBack()) return false;

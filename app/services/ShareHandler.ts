@@ -10,6 +10,7 @@ import type { DocumentsModule, DownloadOutcome } from '../platform/documents';
 import { shareSheetModule } from '../platform/shareSheet';
 import type { ShareOutcome, ShareRequest, ShareSheetModule } from '../platform/shareSheet';
 import { assetAddress, isOnlineAddress } from './assetSource';
+import { debugLog } from '../platform/debugLog';
 
 /** What sharing needs of the documents folder: the local copy, and a temporary file to fetch into. */
 export type ShareFiles = Pick<
@@ -144,7 +145,7 @@ const SHEET_TITLE_KEY = 'share.header';
 // ---- The service ----
 
 export function createShareHandler(deps: ShareHandlerDependencies): ShareHandlerService {
-  const log = deps.log ?? ((line: string) => console.log(line));
+  const log = deps.log ?? ((line: string) => debugLog.info(line));
   const { files } = deps;
 
   async function present(request: ShareRequest): Promise<Shared> {

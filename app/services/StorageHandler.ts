@@ -8,6 +8,7 @@
 import { deviceStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { isRecord } from './guards';
+import { debugLog } from '../platform/debugLog';
 
 /** The store's default expiry: one day. */
 export const DEFAULT_EXPIRY_MS = 86_400_000;
@@ -66,7 +67,7 @@ function decode(text: string): DeviceEntry | undefined {
 
 export function createStorageHandler(deps: StorageHandlerDeps): StorageHandlerService {
   const { store, now } = deps;
-  const log = deps.log ?? ((line: string) => console.warn(line));
+  const log = deps.log ?? ((line: string) => debugLog.warn(line));
 
   const known = new Map<string, Known>();
   /** First reads still on their way from the device, shared by every caller who asks meanwhile. */

@@ -3,6 +3,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NavigatorHandle } from '../navigation/routes';
 import { IDENTITY_PARAM } from '../navigation/routes';
+import { debugLog } from '../platform/debugLog';
 
 export type TabNavigationServiceApi = {
   setTabNavigator(navigator: NavigatorHandle): void;
@@ -20,7 +21,7 @@ export function createTabNavigationService(): TabNavigationServiceApi {
   let navigator: NavigatorHandle | undefined;
 
   const refused = (step: string): false => {
-    console.log(`[TabNavigationService] ${step} refused: no tab navigator has been set`);
+    debugLog.info(`[TabNavigationService] ${step} refused: no tab navigator has been set`);
     return false;
   };
 

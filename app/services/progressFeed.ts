@@ -2,6 +2,7 @@
 // knows about progress reports still on their way to the progress service. The player reports each
 // position here; the dashboard subscribes while it is open. Nothing is kept beyond the process: the
 // store holds the record itself.
+import { debugLog } from '../platform/debugLog';
 import { APIHandler, isRefusal } from './APIHandler';
 import type { APIHandlerService } from './APIHandler';
 import type { ProgressRecord, ProgressReport } from './records';
@@ -81,5 +82,5 @@ export function createProgressFeed(deps: ProgressFeedDeps): ProgressFeedService 
 /** The application-wide progress feed. */
 export const progressFeed: ProgressFeedService = createProgressFeed({
   api: APIHandler,
-  log: (line) => console.warn(line),
+  log: (line) => debugLog.warn(line),
 });

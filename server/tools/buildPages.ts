@@ -2,7 +2,7 @@
 // showcases, directory, partner profiles, travel guides, small embeddable widgets, the island map,
 // legal pages, account settings and the stand-ins for the organisation's social pages.
 // Run with `npx tsx server/tools/buildPages.ts`.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { EDITION_CHAPTERS } from './content/chapters694';
 import { CATEGORIES, LISTINGS, SHOWCASES } from './content/directory';
@@ -12,7 +12,7 @@ import { GUIDES } from './content/guides';
 import type { Guide } from './content/guides';
 import { PARTNERS } from './content/partners';
 import { ISLANDS, PLACES, outline } from './lib/geography';
-import { esc, href, layout, SHARED_FILES } from './lib/site';
+import { esc, href, layout, PAGE_FONTS, SHARED_FILES } from './lib/site';
 
 export const PAGES_ROOT = join(__dirname, '..', 'pages');
 
@@ -639,7 +639,15 @@ function main(): void {
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, html);
   }
-  console.log(`[buildPages] wrote ${pages.size} pages under ${PAGES_ROOT}`);
+  const fontPackage = dirname(require.resolve('@expo-google-fonts/raleway/package.json'));
+  mkdirSync(join(PAGES_ROOT, 'fonts'), { recursive: true });
+  for (const { face } of PAGE_FONTS) {
+    const file = `Raleway_${face}.ttf`;
+    copyFileSync(join(fontPackage, face, file), join(PAGES_ROOT, 'fonts', file));
+  }
+  console.log(
+    `[buildPages] wrote ${pages.size} pages and ${PAGE_FONTS.length} font faces under ${PAGES_ROOT}`,
+  );
 }
 
 if (require.main === module) main();

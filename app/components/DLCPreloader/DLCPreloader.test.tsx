@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { setI18nConfig } from '../../config/I18n';
 import { Settings } from '../../config/Settings';
+import { Styling } from '../../config/Styling';
 import { createJobQueue } from '../../platform/jobQueue';
 import { createMemoryStore } from '../../platform/keyValueStore/memory';
 import { createDLCHandler } from '../../services/createDLCHandler';
@@ -79,6 +80,8 @@ describe('DLCPreloader with a scripted handler', () => {
 
     report({ result: 'init' }, filled(5_500_005), update(0.425));
     expect(screen.getByRole('button', { name: '42.5%' })).toBeDisabled();
+    // The done share is drawn in the theme's green, whatever the tab colours are.
+    expect(screen.getByTestId('dlc-preloader-fill')).toHaveStyle({ backgroundColor: Styling.correctGreen });
 
     fireEvent.press(screen.getByRole('button', { name: 'stop' }));
     expect(stopQueue).toHaveBeenCalledTimes(1);

@@ -15,6 +15,7 @@ import type { DLCEvent, DLCHandlerInstance, DLCHandlerService } from '../../serv
 import { sizedStyles, useBySize } from '../layout';
 import type { PreloaderAction } from './preloaderRules';
 import { buttonEnabled, buttonLabel, INITIAL_PRELOADER_STATE, preloaderReducer } from './preloaderRules';
+import { debugLog } from '../../platform/debugLog';
 
 /** How long "finished" stays on screen before the home screen takes over. */
 export const HAND_OVER_MS = 500;
@@ -38,7 +39,7 @@ function logLine(event: DLCEvent): string {
 export function DLCPreloader({
   navigation,
   handlers = DLCHandler,
-  log = (line) => console.log(line),
+  log = (line) => debugLog.info(line),
 }: DLCPreloaderProps): React.JSX.Element {
   const styles = useStyles();
   const bySize = useBySize();
@@ -179,7 +180,7 @@ const useStyles = sizedStyles((bySize) => ({
     right: 0,
     // grows from the left edge, as the share of the button that is done
     transformOrigin: 'left',
-    backgroundColor: Styling.mainTabsBackground,
+    backgroundColor: Styling.correctGreen,
   },
   label: {
     flexShrink: 1,

@@ -30,6 +30,7 @@ import type { InlineCell, PictureLink } from './inlineGroup';
 import { frameSource, inlineCells, picturePress, toMarkupElement } from './inlineGroup';
 import { linkAction } from './linkSafety';
 import { BLOCKQUOTE_STYLE, IGNORED_TAGS, THEME_FONTS, baseFont } from './renderConfig';
+import { debugLog } from '../../platform/debugLog';
 
 export type HtmlContentProps = {
   readonly html?: string;
@@ -53,7 +54,7 @@ type Surroundings = { readonly useAppId?: string | number; readonly navigator: N
 const SurroundingsContext = createContext<Surroundings>({ navigator: MediaDisplay.navigationRef });
 
 function log(line: string): void {
-  console.log(`[HtmlContent] ${line}`);
+  debugLog.info(`[HtmlContent] ${line}`);
 }
 
 function openPicture(picture: PictureLink, { useAppId, navigator }: Surroundings): void {

@@ -30,6 +30,7 @@ import {
   validateSignIn,
 } from './loginFlow';
 import { CompanyLogo } from '../../assets';
+import { debugLog } from '../../platform/debugLog';
 
 export type LoginFormProps = {
   /** the "not an agent" control was pressed */
@@ -52,7 +53,7 @@ export const appLoginServices: LoginServices = {
   openLink: (navigator, url, title) => {
     MediaDisplay.OpenLink(navigator, url, title);
   },
-  log: (line) => console.warn(line),
+  log: (line) => debugLog.warn(line),
 };
 
 export function LoginForm(props: LoginFormProps): React.JSX.Element {

@@ -13,12 +13,11 @@ jest.mock('../ContentImage/ContentImage', () => ({ ContentImage: () => null }));
 
 beforeAll(() => setI18nConfig());
 
-// The list draws further rows in batches on a timer of its own; let a batch still due land inside act.
-afterEach(async () => {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
-});
+// The list draws further rows in batches on a timer of its own. On jest's clock that timer runs only
+// when a test moves the clock (inside act), and unmounting cancels it, so no batch lands after a test
+// has looked away (with a real clock one did, whenever a loaded machine made a test slow).
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const item = (itemID: number, title: string, type = 'pdf', url = `file${itemID}.pdf`): object => ({
   itemID,

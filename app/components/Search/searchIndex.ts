@@ -8,6 +8,7 @@ import { asList, asRecords, asText, field, idText } from '../../services/guards'
 import type { UnknownRecord } from '../../services/guards';
 import { buildLinks } from '../../services/mediaDispatch';
 import { markupFree } from './markupFree';
+import { debugLog } from '../../platform/debugLog';
 
 /** A toolbox or fast-fact item as a search result; it opens through the media dispatch table. */
 export type SalesCompanionEntry = {
@@ -161,7 +162,7 @@ async function answerOf(
  */
 export async function gatherSearchEntries(
   sources: SearchSources,
-  log: (line: string) => void = (line) => console.warn(line),
+  log: (line: string) => void = (line) => debugLog.warn(line),
 ): Promise<SearchIndex> {
   const toolbox = answerOf('toolbox', () => sources.getToolbox(), log);
   const fastfacts = answerOf('fast facts', () => sources.getFastfacts(), log);

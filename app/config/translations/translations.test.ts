@@ -164,15 +164,16 @@ const MISSING: Record<Code, readonly string[]> = {
   ],
 };
 
-// Texts the screens need beyond the edition's own key list: the showcases screen's three keys in every
-// table, a summary label where only French and Chinese had one, and the share service's e-mail texts
-// under `share` in the tables that held them only under `sharing`.
-// Beyond those, texts of the app's own controls and messages (the favourite heart's two labels too),
-// in every table.
+// Texts the screens need beyond the edition's own key list: the showcases screen's three keys and the
+// PDF viewer's failure notice in every table, a "try again" where Chinese had none, a summary label
+// where only French and Chinese had one, and the share service's e-mail texts under `share` in the
+// tables that held them only under `sharing`.
+// Beyond those, texts of the app's own controls and messages, in every table (the favourite heart's two labels too).
 const SCREEN_KEYS = [
   'nav.showcases',
   'trainingScreens.isLoading',
   'trainingScreens.viewship',
+  'trainingScreens.documentFailed',
   ...keysOf('general', 'readMore openLink pageLoadError pageUnavailable newMessages'),
   'loginScreen.accessRequest',
   'general.addFavorite',
@@ -196,7 +197,7 @@ const ADDED: Record<Code, readonly string[]> = {
   es: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...SHARE_MAIL_KEYS],
   pt: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...SHARE_MAIL_KEYS],
   fr: SCREEN_KEYS,
-  zh: SCREEN_KEYS,
+  zh: [...SCREEN_KEYS, 'trainingScreens.retry'],
 };
 
 function expectedKeys(code: Code): string[] {

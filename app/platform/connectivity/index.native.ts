@@ -1,6 +1,7 @@
 import type NetInfoModule from '@react-native-community/netinfo';
 import { onlineFromReport } from './onlineState';
 import type { Connectivity } from './types';
+import { debugLog } from '../debugLog';
 
 export type { Connectivity } from './types';
 
@@ -23,7 +24,7 @@ export async function isOnline(): Promise<boolean> {
   try {
     return onlineFromReport(await loadNetInfo().fetch());
   } catch (error) {
-    console.warn(`[connectivity] network state unknown, taken as online: ${String(error)}`);
+    debugLog.warn(`[connectivity] network state unknown, taken as online: ${String(error)}`);
     return true;
   }
 }

@@ -4,8 +4,15 @@ import { join } from 'node:path';
 
 import { startFileServer } from '../../../test/fileServer';
 import type { FileServer } from '../../../test/fileServer';
+import { createDocuments } from './createDocuments';
 import { createNodeDocuments } from './node';
-import type { DocumentsModule, DownloadProgress } from './types';
+import type {
+  DocumentsModule,
+  DownloadOutcome,
+  DownloadProgress,
+  FileBackend,
+  TransferResult,
+} from './types';
 
 let server: FileServer;
 let root: string;
@@ -155,6 +162,103 @@ describe('download', () => {
     expect(outcome).toMatchObject({ kind: 'failure', reason: 'invalid-path' });
     expect(server.requests).toEqual([]);
     expect((await filesUnder(root)).filter((f) => f.includes('outside') || f.includes('x.jpg'))).toEqual([]);
+  });
+});
+
+describe('the silence limit of a download', () => {
+  const LIMIT = 5000;
+  const FOLDER = '/docs';
+
+  /** A backend whose one transfer hands out bytes and ends when the test says so. */
+  function scripted() {
+    let onBytes: ((written: number, total: number) => void) | undefined;
+    let finish: (result: TransferResult) => void = () => undefined;
+    let aborted = false;
+    const files = new Set<string>();
+    const backend: FileBackend = {
+      documentsFolder: FOLDER,
+      temporaryFolder: '/tmp',
+      networkActivityIndicator: { shown: false, note: 'none' },
+      exists: async (path) => files.has(path),
+      readBase64: async () => '',
+      localUri: async (path) => path,
+      ensureFolder: async () => undefined,
+      remove: async (path) => void files.delete(path),
+      move: async (from, to) => {
+        files.delete(from);
+        files.add(to);
+      },
+      transfer: (_url, path, options) =>
+        new Promise<TransferResult>((resolve) => {
+          onBytes = options.onBytes;
+          files.add(path);
+          finish = resolve;
+          options.signal.addEventListener('abort', () => {
+            aborted = true;
+            resolve({ kind: 'failure', message: 'aborted' });
+          });
+        }),
+    };
+    const module = createDocuments(backend, { log: () => undefined });
+    return {
+      files,
+      start: (): Promise<DownloadOutcome> =>
+        module.download('https://h/a.pdf', `${FOLDER}/a.pdf`, { idleTimeoutMs: LIMIT }),
+      bytes: (written: number, total: number) => onBytes?.(written, total),
+      finish: (result: TransferResult) => finish(result),
+      get aborted() {
+        return aborted;
+      },
+    };
+  }
+
+  /** Lets the download's awaits (folders, the transfer's start) run. */
+  const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('waits for a body that keeps coming, however long it takes in all', async () => {
+    const line = scripted();
+    const outcome = line.start();
+    await turn();
+    for (let piece = 1; piece <= 10; piece += 1) {
+      jest.advanceTimersByTime(LIMIT - 1);
+      line.bytes(piece * 100, 1000);
+    }
+    line.finish({ kind: 'answer', status: 200, bytes: 1000 });
+    expect(await outcome).toEqual({ kind: 'saved', status: 200, bytes: 1000 });
+    expect(line.aborted).toBe(false);
+  });
+
+  it.each([
+    ['before the first byte', 0],
+    ['after some bytes', 300],
+  ])('gives up %s once nothing has come for the limit, leaving nothing', async (_when, received) => {
+    const line = scripted();
+    const outcome = line.start();
+    await turn();
+    if (received > 0) line.bytes(received, 1000);
+    jest.advanceTimersByTime(LIMIT - 1);
+    expect(line.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(await outcome).toEqual({
+      kind: 'failure',
+      reason: 'timeout',
+      message: `no byte arrived for ${LIMIT} ms`,
+    });
+    expect([...line.files]).toEqual([]);
+  });
+
+  it('stops counting once every announced byte is in: storing the file is no silence', async () => {
+    const line = scripted();
+    const outcome = line.start();
+    await turn();
+    line.bytes(1000, 1000);
+    jest.advanceTimersByTime(LIMIT * 3);
+    line.finish({ kind: 'answer', status: 200, bytes: 1000 });
+    expect(await outcome).toMatchObject({ kind: 'saved' });
+    expect([...line.files]).toEqual([`${FOLDER}/a.pdf`]);
   });
 });
 

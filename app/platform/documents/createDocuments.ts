@@ -5,6 +5,7 @@
 // appear there; an answer with an error status leaves a file already at the path as it was.
 import { safeDocumentPath } from './safeDocumentPath';
 import type { DocumentsModule, DownloadOptions, DownloadOutcome, FileBackend, TransferResult } from './types';
+import { debugLog } from '../debugLog';
 
 const DEFAULT_PROGRESS_INTERVAL_MS = 1000;
 
@@ -29,9 +30,13 @@ function extensionOf(path: string): string {
   return dot > 0 ? name.slice(dot) : '';
 }
 
+function isLimit(ms: number | undefined): ms is number {
+  return typeof ms === 'number' && Number.isFinite(ms) && ms > 0;
+}
+
 export function createDocuments(backend: FileBackend, deps: DocumentsDeps = {}): DocumentsModule {
   const now = deps.now ?? (() => Date.now());
-  const log = deps.log ?? ((line: string) => console.warn(line));
+  const log = deps.log ?? ((line: string) => debugLog.warn(line));
   // A platform without a documents folder reports an empty root; "inside ''" would mean everywhere.
   const roots = [backend.documentsFolder, backend.temporaryFolder].filter((root) => root !== '');
   let temporaryCount = 0;
@@ -146,17 +151,20 @@ export function createDocuments(backend: FileBackend, deps: DocumentsDeps = {}):
     }
 
     const controller = new AbortController();
-    let timedOut = false;
+    let timedOut: string | undefined;
     const abortFromOuter = (): void => controller.abort();
     outer?.addEventListener('abort', abortFromOuter);
+    const giveUp = (why: string) => (): void => {
+      timedOut = why;
+      controller.abort();
+    };
     const timeoutMs = options.timeoutMs;
-    const timer =
-      typeof timeoutMs === 'number' && Number.isFinite(timeoutMs) && timeoutMs > 0
-        ? setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, timeoutMs)
-        : undefined;
+    const timer = isLimit(timeoutMs)
+      ? setTimeout(giveUp(`no complete answer within ${String(timeoutMs)} ms`), timeoutMs)
+      : undefined;
+    const idleMs = options.idleTimeoutMs;
+    const silence = isLimit(idleMs) ? `no byte arrived for ${String(idleMs)} ms` : undefined;
+    let idleTimer = silence === undefined ? undefined : setTimeout(giveUp(silence), idleMs);
 
     const interval = options.progressIntervalMs ?? DEFAULT_PROGRESS_INTERVAL_MS;
     let lastReport = Number.NEGATIVE_INFINITY;
@@ -165,6 +173,12 @@ export function createDocuments(backend: FileBackend, deps: DocumentsDeps = {}):
     const onBytes = (bytesWritten: number, totalBytes: number): void => {
       written = bytesWritten;
       expected = totalBytes;
+      if (idleTimer !== undefined && silence !== undefined && !controller.signal.aborted) {
+        clearTimeout(idleTimer);
+        // Once every announced byte is in, nothing more is awaited: storing the file is no silence.
+        const complete = totalBytes > 0 && bytesWritten >= totalBytes;
+        idleTimer = complete ? undefined : setTimeout(giveUp(silence), idleMs);
+      }
       if (options.onProgress === undefined) return;
       const at = now();
       if (at - lastReport < interval) return;
@@ -190,7 +204,7 @@ export function createDocuments(backend: FileBackend, deps: DocumentsDeps = {}):
       try {
         result = await backend.transfer(url, part, {
           signal: controller.signal,
-          onBytes: options.onProgress === undefined ? undefined : onBytes,
+          onBytes: options.onProgress === undefined && idleTimer === undefined ? undefined : onBytes,
         });
       } catch (error) {
         result = { kind: 'failure', message: describe(error) };
@@ -198,13 +212,10 @@ export function createDocuments(backend: FileBackend, deps: DocumentsDeps = {}):
       // An abort that lands as the last bytes arrive still wins: the caller has moved on.
       if (controller.signal.aborted) {
         await discard();
-        outcome = timedOut
-          ? {
-              kind: 'failure',
-              reason: 'timeout',
-              message: `no complete answer within ${String(timeoutMs)} ms`,
-            }
-          : { kind: 'failure', reason: 'aborted', message: 'aborted' };
+        outcome =
+          timedOut !== undefined
+            ? { kind: 'failure', reason: 'timeout', message: timedOut }
+            : { kind: 'failure', reason: 'aborted', message: 'aborted' };
       } else if (result.kind === 'failure') {
         madeFolders.delete(parentOf(part));
         await discard();
@@ -228,6 +239,7 @@ export function createDocuments(backend: FileBackend, deps: DocumentsDeps = {}):
       }
     } finally {
       if (timer !== undefined) clearTimeout(timer);
+      if (idleTimer !== undefined) clearTimeout(idleTimer);
       outer?.removeEventListener('abort', abortFromOuter);
     }
     if (outcome.kind === 'saved' && options.onProgress !== undefined) {

@@ -14,6 +14,11 @@ export type DownloadProgress = {
 export type DownloadOptions = {
   /** give up on the whole exchange after this many ms; no time-out when absent */
   readonly timeoutMs?: number;
+  /**
+   * give up once no byte has arrived for this many ms, counted from the request and again from each
+   * piece of the body: a slow answer that keeps coming is waited for, a stalled one is not
+   */
+  readonly idleTimeoutMs?: number;
   /** replace a file already at the path (the default); false: keep it and send no request */
   readonly overwrite?: boolean;
   /** called at most once per `progressIntervalMs`, and once more when the file is in place */

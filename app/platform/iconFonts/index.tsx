@@ -4,6 +4,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import * as Font from 'expo-font';
 import React from 'react';
 import type { IconFontsModule, IconFontsOutcome, OutlineIconProps, SolidIconProps } from './types';
+import { debugLog } from '../debugLog';
 
 export type { OutlineIconName, OutlineIconProps, SolidIconName, SolidIconProps } from './types';
 
@@ -19,7 +20,7 @@ export async function loadIconFonts(): Promise<IconFontsOutcome> {
   } catch (error) {
     // Icons still appear once the set loads its font lazily on first use.
     const note = error instanceof Error ? error.message : String(error);
-    console.log(`[iconFonts] could not preload the icon font: ${note}`);
+    debugLog.info(`[iconFonts] could not preload the icon font: ${note}`);
     return { loaded: false, note };
   }
 }

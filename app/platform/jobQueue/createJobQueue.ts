@@ -20,6 +20,7 @@ import type {
   Worker,
   WorkerOptions,
 } from './types';
+import { debugLog } from '../debugLog';
 
 const DEFAULT_KEY = 'jobQueue.v1';
 const DEFAULT_PERSIST_DELAY_MS = 200;
@@ -119,7 +120,7 @@ export function createJobQueue(deps: JobQueueDeps): JobQueue {
   const now = deps.now ?? (() => Date.now());
   const timers = deps.timers ?? globalTimers;
   const persistDelayMs = deps.persistDelayMs ?? DEFAULT_PERSIST_DELAY_MS;
-  const log = deps.log ?? ((line: string) => console.log(line));
+  const log = deps.log ?? ((line: string) => debugLog.info(line));
 
   /** every job still in the queue, waiting or running */
   const jobs = new Map<string, StoredJob>();

@@ -1,11 +1,12 @@
 import * as SplashScreen from 'expo-splash-screen';
 import type { LaunchScreenModule, LaunchScreenOutcome } from './types';
+import { debugLog } from '../debugLog';
 
 export function keepLaunchScreen(): void {
   // Must run before the first frame, or the launch screen is already gone; its promise only reports
   // whether it was still up, which changes nothing here.
   SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
-    console.log(`[launchScreen] could not keep the launch screen: ${String(error)}`);
+    debugLog.info(`[launchScreen] could not keep the launch screen: ${String(error)}`);
   });
 }
 

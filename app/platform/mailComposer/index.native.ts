@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { mailtoUrl } from './mailto';
 import type { MailComposerModule, MailDraft, MailOutcome } from './types';
+import { debugLog } from '../debugLog';
 
 function statusOf(status: MailComposer.MailComposerStatus): MailOutcome {
   switch (status) {
@@ -34,7 +35,7 @@ export async function compose(draft: MailDraft): Promise<MailOutcome> {
     return statusOf(result.status);
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
-    console.log(`[mailComposer] could not open a draft: ${reason}`);
+    debugLog.info(`[mailComposer] could not open a draft: ${reason}`);
     return { status: 'failed', reason };
   }
 }

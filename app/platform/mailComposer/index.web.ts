@@ -1,5 +1,6 @@
 import { mailtoUrl } from './mailto';
 import type { MailComposerModule, MailDraft, MailOutcome } from './types';
+import { debugLog } from '../debugLog';
 
 // A browser has no mail composer of its own: the draft becomes a mailto: address for whatever mail
 // program the system has, and what the user does there is not reported back.
@@ -12,7 +13,7 @@ export async function compose(draft: MailDraft): Promise<MailOutcome> {
     return { status: 'fallback', via: 'mailto', url };
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
-    console.log(`[mailComposer] could not open ${url}: ${reason}`);
+    debugLog.info(`[mailComposer] could not open ${url}: ${reason}`);
     return { status: 'failed', reason };
   }
 }

@@ -1,5 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { OrientationLock, OrientationModule, OrientationOutcome } from './types';
+import { debugLog } from '../debugLog';
 
 export async function applyOrientation(lock: OrientationLock): Promise<OrientationOutcome> {
   try {
@@ -11,7 +12,7 @@ export async function applyOrientation(lock: OrientationLock): Promise<Orientati
   } catch (error) {
     // iPads in split view and some Android launchers refuse locks; the app stays usable either way.
     const note = error instanceof Error ? error.message : String(error);
-    console.log(`[orientation] could not apply ${lock}: ${note}`);
+    debugLog.info(`[orientation] could not apply ${lock}: ${note}`);
     return { requested: lock, applied: false, note };
   }
 }

@@ -11,6 +11,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PdfViewModule, PdfViewProps } from './types';
 import { holdViewerWhenIdle, viewerAddress } from './viewerPage';
+import { debugLog } from '../debugLog';
 
 export type { PdfViewModule, PdfViewProps } from './types';
 
@@ -36,7 +37,7 @@ export function PdfView({ uri, accessibilityLabel, style }: PdfViewProps): React
         setShown(address);
       })
       .catch((error: unknown) => {
-        console.log(`[pdfView] the document could not be read: ${String(error)}`);
+        debugLog.info(`[pdfView] the document could not be read: ${String(error)}`);
       });
     return () => {
       cancelled = true;

@@ -1,6 +1,7 @@
 // The document viewer page with pdf.js, held in memory as object URLs once fetched, so documents
 // still open after the connection is gone: the app keeps running offline, but a frame that had to
 // fetch the viewer page then would find nothing.
+import { debugLog } from '../debugLog';
 const PAGE = '/pdf-viewer.html';
 const LIBRARY = './pdfjs/pdf.min.mjs';
 const WORKER = './pdfjs/pdf.worker.min.mjs';
@@ -34,7 +35,7 @@ async function build(): Promise<string | undefined> {
       'text/html',
     );
   } catch (error) {
-    console.log(`[pdfView] the viewer is not held in memory: ${String(error)}`);
+    debugLog.info(`[pdfView] the viewer is not held in memory: ${String(error)}`);
     held = undefined;
     return undefined;
   }

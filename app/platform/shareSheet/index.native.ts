@@ -4,10 +4,11 @@ import { Platform, Share } from 'react-native';
 
 import { parseDataUrl, sharedFileName } from './dataUrl';
 import type { ShareOutcome, ShareRequest, ShareSheetModule } from './types';
+import { debugLog } from '../debugLog';
 
 function failed(error: unknown): ShareOutcome {
   const reason = error instanceof Error ? error.message : String(error);
-  console.log(`[shareSheet] share failed: ${reason}`);
+  debugLog.info(`[shareSheet] share failed: ${reason}`);
   return { status: 'failed', reason };
 }
 

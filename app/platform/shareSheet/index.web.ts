@@ -1,6 +1,7 @@
 import { mailtoUrl } from '../mailComposer/mailto';
 import { parseDataUrl, sharedFileName } from './dataUrl';
 import type { ShareOutcome, ShareRequest, ShareSheetModule } from './types';
+import { debugLog } from '../debugLog';
 
 type WebShare = {
   share?: (data: ShareData) => Promise<void>;
@@ -52,7 +53,7 @@ export async function share(request: ShareRequest): Promise<ShareOutcome> {
   } catch (error) {
     if (error instanceof Error && error.name === 'AbortError') return { status: 'dismissed' };
     const reason = error instanceof Error ? error.message : String(error);
-    console.log(`[shareSheet] share failed: ${reason}`);
+    debugLog.info(`[shareSheet] share failed: ${reason}`);
     return { status: 'failed', reason };
   }
 }

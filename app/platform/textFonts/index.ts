@@ -1,15 +1,16 @@
 // The edition's text faces come from the Raleway files bundled with the app. expo-font registers them
 // under the theme's family names on both platforms (as @font-face rules in a browser), so one
 // implementation serves both.
-import {
-  Raleway_300Light,
-  Raleway_400Regular,
-  Raleway_500Medium,
-  Raleway_700Bold,
-  Raleway_800ExtraBold,
-} from '@expo-google-fonts/raleway';
+// Each face from its own module: the package's index requires all eighteen files, and the bundler
+// would ship every one of them.
+import { Raleway_300Light } from '@expo-google-fonts/raleway/300Light';
+import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
+import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
+import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
+import { Raleway_800ExtraBold } from '@expo-google-fonts/raleway/800ExtraBold';
 import * as Font from 'expo-font';
 import type { TextFontFace, TextFontsModule, TextFontsOutcome, TextFontWeight } from './types';
+import { debugLog } from '../debugLog';
 
 const FILES: Record<TextFontWeight, number> = {
   light: Raleway_300Light,
@@ -28,7 +29,7 @@ export async function provideTextFonts(faces: readonly TextFontFace[]): Promise<
   } catch (error) {
     // Text still shows in the system face until the files are in.
     const note = error instanceof Error ? error.message : String(error);
-    console.log(`[textFonts] could not load the text faces: ${note}`);
+    debugLog.info(`[textFonts] could not load the text faces: ${note}`);
     return { provided: false, note };
   }
 }

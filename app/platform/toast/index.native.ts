@@ -3,6 +3,7 @@
 // text in a system alert instead.
 import { Alert, Platform, ToastAndroid } from 'react-native';
 import type { ToastModule, ToastOutcome } from './types';
+import { debugLog } from '../debugLog';
 
 export type { ToastModule, ToastOutcome } from './types';
 
@@ -16,7 +17,7 @@ export function showToast(message: string): ToastOutcome {
     return { shown: true, via: 'alert' };
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
-    console.log(`[toast] could not show "${message}": ${reason}`);
+    debugLog.info(`[toast] could not show "${message}": ${reason}`);
     return { shown: false, reason };
   }
 }

@@ -1,6 +1,7 @@
 import * as Updates from 'expo-updates';
 import React, { useEffect } from 'react';
 import type { UpdateOutcome, UpdatesModule } from './types';
+import { debugLog } from '../debugLog';
 
 /**
  * Checks for a newer published update and downloads it. Like expo-updates' own launch check, it does
@@ -18,7 +19,7 @@ export async function checkForUpdate(): Promise<UpdateOutcome> {
     return { kind: 'fetched' };
   } catch (error) {
     const note = error instanceof Error ? error.message : String(error);
-    console.log(`[updates] update check failed: ${note}`);
+    debugLog.info(`[updates] update check failed: ${note}`);
     return { kind: 'failed', note };
   }
 }

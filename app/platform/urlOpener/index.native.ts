@@ -2,10 +2,11 @@ import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
 import type { OpenOutcome, UrlOpenerModule } from './types';
+import { debugLog } from '../debugLog';
 
 function refused(url: string, error: unknown): OpenOutcome {
   const reason = error instanceof Error ? error.message : String(error);
-  console.log(`[urlOpener] could not open ${url}: ${reason}`);
+  debugLog.info(`[urlOpener] could not open ${url}: ${reason}`);
   return { opened: false, reason };
 }
 

@@ -1,11 +1,12 @@
 import type { OpenOutcome, UrlOpenerModule } from './types';
+import { debugLog } from '../debugLog';
 
 // The browser is the system here: web addresses open in a new tab, while "tel:" and "mailto:" go to
 // the page itself, which hands them to the registered program without leaving the app.
 const HANDED_OVER = /^(tel|mailto|sms):/i;
 
 function refused(url: string, reason: string): OpenOutcome {
-  console.log(`[urlOpener] could not open ${url}: ${reason}`);
+  debugLog.info(`[urlOpener] could not open ${url}: ${reason}`);
   return { opened: false, reason };
 }
 

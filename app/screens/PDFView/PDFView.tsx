@@ -1,9 +1,10 @@
 // The PDF viewer: the document from the documents folder, fetched into it first when it is not there
-// yet. While the copy is not ready a progress bar stands in the middle; a fetch that fails leaves it
-// there (there is no retry), and the user leaves with the back button.
+// yet. While the copy is not ready a progress bar stands in the middle; a fetch that fails says so,
+// with a button that tries again.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from '../../components/Button';
 import { ContentHeader } from '../../components/ContentPage';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
@@ -43,39 +44,57 @@ export function PDFView({ navigation, route }: PDFViewProps): React.JSX.Element 
   // Absent until a fetch starts: a copy already on the device opens without the bar appearing.
   const [progress, setProgress] = useState<number | undefined>(undefined);
   const [shownFrom, setShownFrom] = useState<string | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  // Each press of "try again" prepares the document anew.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let shown = true;
     setShownFrom(undefined);
     setProgress(undefined);
+    setFailed(false);
     // Leaving the screen does not stop the fetch: its copy serves the next opening.
     void pdfFetcher
       .prepare(url, (value) => {
         if (shown) setProgress(value);
       })
       .then(async (outcome) => {
-        if (outcome.kind !== 'ready') return;
-        const address = await documents.localUri(outcome.path);
-        if (shown && address !== undefined) setShownFrom(address);
+        const address = outcome.kind === 'ready' ? await documents.localUri(outcome.path) : undefined;
+        if (!shown) return;
+        if (address === undefined) setFailed(true);
+        else setShownFrom(address);
       });
     return () => {
       shown = false;
     };
-  }, [url]);
+  }, [url, attempt]);
 
   return (
     <View style={styles.screen}>
       <ContentHeader shareFile={noShare ? '' : fileName} shareFolder="" />
-      {shownFrom === undefined ? (
-        <View style={styles.waiting}>
-          {progress === undefined ? null : <ProgressBar progress={progress} />}
-        </View>
-      ) : (
+      {shownFrom !== undefined ? (
         <PdfView
           uri={shownFrom}
           accessibilityLabel={fileName}
           onLink={(link) => MediaDisplay.OpenLink(navigation, link, '')}
         />
+      ) : failed ? (
+        <View style={styles.waiting}>
+          <Text style={styles.failure} accessibilityRole="alert">
+            {I18n.t('trainingScreens.documentFailed')}
+          </Text>
+          <Button
+            label={I18n.t('trainingScreens.retry')}
+            role="button"
+            look="filled"
+            color={Styling.primaryColor}
+            onPress={() => setAttempt((count) => count + 1)}
+          />
+        </View>
+      ) : (
+        <View style={styles.waiting}>
+          {progress === undefined ? null : <ProgressBar progress={progress} />}
+        </View>
       )}
     </View>
   );
@@ -83,7 +102,15 @@ export function PDFView({ navigation, route }: PDFViewProps): React.JSX.Element 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: {
+    color: Styling.primaryColor,
+    fontFamily: Styling.defaultFont,
+    fontSize: 16,
+    textAlign: 'center',
+    maxWidth: 420,
+    marginBottom: 16,
+  },
   track: {
     width: PROGRESS_BAR_WIDTH,
     height: 6,

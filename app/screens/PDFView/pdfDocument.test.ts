@@ -5,7 +5,7 @@ import { createNodeDocuments } from '../../platform/documents/node';
 import type { DocumentsModule } from '../../platform/documents';
 import { startFileServer } from '../../../test/fileServer';
 import type { FileServer } from '../../../test/fileServer';
-import { createPdfFetcher, pdfFileName, progressOf, requestAddress } from './pdfDocument';
+import { createPdfFetcher, PDF_TIMEOUT_MS, pdfFileName, progressOf, requestAddress } from './pdfDocument';
 
 const PDF = Buffer.from('%PDF-1.4\n% a small document\n%%EOF\n');
 
@@ -126,6 +126,38 @@ describe('createPdfFetcher', () => {
     expect(server.requests).toEqual(['/files/shared.pdf']);
   });
 
+  it("fetches the first opening's address even when its file check would finish after another's", async () => {
+    // The disk answers checks in any order under load: here the first check is held until every
+    // other check made meanwhile has its answer.
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let checks = 0;
+    const later: Promise<boolean>[] = [];
+    const reordered: DocumentsModule = {
+      ...files,
+      exists(path) {
+        checks += 1;
+        if (checks === 1) return firstHeld.then(() => files.exists(path));
+        const answer = files.exists(path);
+        later.push(answer);
+        return answer;
+      },
+    };
+    server.serve('/files/shared.pdf', { body: PDF });
+    const fetcher = createPdfFetcher(reordered, quiet);
+    const both = Promise.all([
+      fetcher.prepare(`${server.origin}/files/shared.pdf`),
+      fetcher.prepare(`${server.origin}/a/b/shared.pdf`),
+    ]);
+    await Promise.all(later);
+    releaseFirst();
+    expect(await both).toEqual([
+      { kind: 'ready', path: join(docs, 'shared.pdf') },
+      { kind: 'ready', path: join(docs, 'shared.pdf') },
+    ]);
+    expect(server.requests).toEqual(['/files/shared.pdf']);
+  });
+
   it('shows a local copy in a content folder where it lies, and fetches nothing for a missing one', async () => {
     await mkdir(join(docs, 'pdf'), { recursive: true });
     await writeFile(join(docs, 'pdf', 'local.pdf'), PDF);
@@ -136,5 +168,90 @@ describe('createPdfFetcher', () => {
     });
     expect(await fetcher.prepare(`file://${join(docs, 'pdf', 'gone.pdf')}`)).toEqual({ kind: 'failed' });
     expect(server.requests).toEqual([]);
+  });
+});
+
+describe('a slow or stalled line', () => {
+  const MIB = Buffer.alloc(1024 * 1024, 7);
+  const PIECE = 64 * 1024;
+
+  // The fetcher's time-out and progress pacing run on jest's clock, the server and the disk on real
+  // I/O: each step waits for the bytes to be heard, then moves the clock on.
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** Progress as it is heard, and a way to wait for the next report. */
+  function listen(): { readonly heard: number[]; next(): Promise<void>; onProgress(p: number): void } {
+    const heard: number[] = [];
+    let wake: (() => void) | undefined;
+    return {
+      heard,
+      next: () => new Promise<void>((resolve) => (wake = resolve)),
+      onProgress(p) {
+        heard.push(p);
+        wake?.();
+      },
+    };
+  }
+
+  /** Sends one piece and waits until the fetcher has heard bytes of it. */
+  async function onePiece(progress: ReturnType<typeof listen>): Promise<void> {
+    const heard = progress.next();
+    await server.sendPiece();
+    await heard;
+  }
+
+  it('opens a brochure that keeps arriving, however long the whole transfer takes', async () => {
+    // 1 MiB in 64 KiB pieces, each just inside the silence limit after the last: 80 s in all.
+    server.serve('/files/694/pdf/Slow.pdf', { body: MIB, trickle: PIECE });
+    const progress = listen();
+    const outcome = createPdfFetcher(files, quiet).prepare(
+      `${server.origin}/files/694/pdf/Slow.pdf`,
+      progress.onProgress,
+    );
+    await server.waitForRequests(1);
+    for (let piece = 0; piece < MIB.length / PIECE; piece += 1) {
+      jest.advanceTimersByTime(PDF_TIMEOUT_MS - 1);
+      await onePiece(progress);
+    }
+    expect(await outcome).toEqual({ kind: 'ready', path: join(docs, 'Slow.pdf') });
+    // (Buffer.equals: a deep comparison of a mebibyte takes seconds.)
+    expect((await readFile(join(docs, 'Slow.pdf'))).equals(MIB)).toBe(true);
+    expect(progress.heard.slice(-1)).toEqual([1]);
+    // Each piece was heard while it arrived: the bar moves, it does not jump from 0 to 1.
+    expect(new Set(progress.heard).size).toBeGreaterThan(8);
+  });
+
+  it('gives up after five seconds without a byte, leaves no file, and fetches anew next time', async () => {
+    server.serve('/files/694/pdf/Stalled.pdf', { body: MIB, trickle: PIECE });
+    const fetcher = createPdfFetcher(files, quiet);
+    const progress = listen();
+    let settled = false;
+    const outcome = fetcher
+      .prepare(`${server.origin}/files/694/pdf/Stalled.pdf`, progress.onProgress)
+      .finally(() => (settled = true));
+    await server.waitForRequests(1);
+    jest.advanceTimersByTime(PDF_TIMEOUT_MS - 1);
+    await onePiece(progress);
+
+    // Then nothing more comes.
+    jest.advanceTimersByTime(PDF_TIMEOUT_MS - 1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(await outcome).toEqual({ kind: 'failed' });
+    expect(await readdir(docs)).toEqual([]);
+    expect(await readdir(join(root, 'tmp'))).toEqual([]);
+
+    server.serve('/files/694/pdf/Stalled.pdf', { body: PDF });
+    expect(await fetcher.prepare(`${server.origin}/files/694/pdf/Stalled.pdf`)).toEqual({
+      kind: 'ready',
+      path: join(docs, 'Stalled.pdf'),
+    });
+    expect(server.requests).toHaveLength(2);
   });
 });

@@ -2,8 +2,10 @@
 // file name, fetched once when it is not there. A fetched copy stays and serves every later opening of
 // any PDF of that name. The documents module writes a download under a temporary name and moves it
 // into place only for an answer of 200 to 299, so a failed or refused fetch never leaves a file that
-// a later opening would take for a complete copy.
+// a later opening would take for a complete copy. A brochure on a slow line may take minutes: the
+// fetch gives up only after PDF_TIMEOUT_MS without a byte, never for the length of the whole transfer.
 import type { DocumentsModule, DownloadOutcome } from '../../platform/documents';
+import { debugLog } from '../../platform/debugLog';
 
 export type PdfFiles = Pick<DocumentsModule, 'documentsPath' | 'exists' | 'download'>;
 
@@ -45,7 +47,11 @@ export type PdfFetcher = {
   prepare(url: string, onProgress?: (progress: number) => void): Promise<PdfOutcome>;
 };
 
-type Fetching = { readonly done: Promise<PdfOutcome>; readonly listeners: Set<(progress: number) => void> };
+type Preparing = {
+  readonly done: Promise<PdfOutcome>;
+  readonly listeners: Set<(progress: number) => void>;
+  readonly fetching: () => boolean;
+};
 
 function trouble(outcome: DownloadOutcome): string {
   switch (outcome.kind) {
@@ -60,64 +66,70 @@ function trouble(outcome: DownloadOutcome): string {
 
 export function createPdfFetcher(
   files: PdfFiles,
-  log: (line: string) => void = (line) => console.log(line),
+  log: (line: string) => void = (line) => debugLog.info(line),
 ): PdfFetcher {
-  // Two screens opening the same document at once share one fetch, so it is fetched once per name.
-  const running = new Map<string, Fetching>();
+  // Openings of one document name while it is being prepared share that preparation (and so one
+  // fetch). It is registered before the first await, so the first opening's address is the one
+  // fetched whatever order the file checks finish in.
+  const running = new Map<string, Preparing>();
 
-  function fetchInto(url: string, target: string): Fetching {
-    const listeners = new Set<(progress: number) => void>();
-    const tell = (progress: number): void => listeners.forEach((listener) => listener(progress));
-    const done = files
-      .download(requestAddress(url), target, {
-        timeoutMs: PDF_TIMEOUT_MS,
-        progressIntervalMs: PDF_PROGRESS_INTERVAL_MS,
-        onProgress: ({ bytesWritten, totalBytes }) => {
-          const progress = progressOf(bytesWritten, totalBytes);
-          if (progress !== undefined) tell(progress);
-        },
-      })
-      .then((outcome): PdfOutcome => {
-        if (outcome.kind === 'saved' || outcome.kind === 'present') {
-          tell(1);
-          return { kind: 'ready', path: target };
-        }
-        log(`[PDFView] ${url} was not fetched: ${trouble(outcome)}`);
-        return { kind: 'failed' };
-      })
-      .finally(() => running.delete(target));
-    return { done, listeners };
+  async function fetchInto(
+    url: string,
+    target: string,
+    tell: (progress: number) => void,
+  ): Promise<PdfOutcome> {
+    if (await files.exists(target)) return { kind: 'ready', path: target };
+    if (url.startsWith(LOCAL_PREFIX)) {
+      // A copy the offline download put in a content folder: shown where it lies.
+      const path = url.slice(LOCAL_PREFIX.length);
+      if (await files.exists(path)) return { kind: 'ready', path };
+      log(`[PDFView] the local copy ${path} is gone`);
+      return { kind: 'failed' };
+    }
+    // Heard before the first bytes arrive, so a screen knows a fetch is under way.
+    tell(0);
+    const outcome = await files.download(requestAddress(url), target, {
+      idleTimeoutMs: PDF_TIMEOUT_MS,
+      progressIntervalMs: PDF_PROGRESS_INTERVAL_MS,
+      onProgress: ({ bytesWritten, totalBytes }) => {
+        const progress = progressOf(bytesWritten, totalBytes);
+        if (progress !== undefined) tell(progress);
+      },
+    });
+    if (outcome.kind === 'saved' || outcome.kind === 'present') {
+      tell(1);
+      return { kind: 'ready', path: target };
+    }
+    log(`[PDFView] ${url} was not fetched: ${trouble(outcome)}`);
+    return { kind: 'failed' };
   }
 
   return {
-    async prepare(url, onProgress) {
+    prepare(url, onProgress) {
       const name = pdfFileName(url);
       if (name === '') {
         log(`[PDFView] ${url} names no file`);
-        return { kind: 'failed' };
+        return Promise.resolve({ kind: 'failed' });
       }
       const target = `${files.documentsPath()}/${name}`;
-      if (await files.exists(target)) return { kind: 'ready', path: target };
-
-      if (url.startsWith(LOCAL_PREFIX)) {
-        // A copy the offline download put in a content folder: shown where it lies.
-        const path = url.slice(LOCAL_PREFIX.length);
-        if (await files.exists(path)) return { kind: 'ready', path };
-        log(`[PDFView] the local copy ${path} is gone`);
-        return { kind: 'failed' };
-      }
-
-      let fetching = running.get(target);
-      if (fetching === undefined) {
-        fetching = fetchInto(url, target);
-        running.set(target, fetching);
+      let preparing = running.get(target);
+      if (preparing === undefined) {
+        const listeners = new Set<(progress: number) => void>();
+        let fetching = false;
+        const tell = (progress: number): void => {
+          fetching = true;
+          listeners.forEach((listener) => listener(progress));
+        };
+        const done = fetchInto(url, target, tell).finally(() => running.delete(target));
+        preparing = { done, listeners, fetching: () => fetching };
+        running.set(target, preparing);
       }
       if (onProgress !== undefined) {
-        // Heard at once, so a screen knows a fetch is under way before the first bytes arrive.
-        onProgress(0);
-        fetching.listeners.add(onProgress);
+        // One that joins a fetch already under way hears at once that it is.
+        if (preparing.fetching()) onProgress(0);
+        preparing.listeners.add(onProgress);
       }
-      return fetching.done;
+      return preparing.done;
     },
   };
 }

@@ -1,5 +1,6 @@
 // The partner showcases: a grid of tiles from the CMS content service's exhibition list, each opening
 // the partner's profile page in the web page viewer.
+import { debugLog } from '../../platform/debugLog';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
@@ -39,7 +40,7 @@ export function ShowcasesView({
   const [tiles, setTiles] = useState<readonly ShowcaseTile[]>([]);
 
   useLoadWhileShown(
-    () => fetchShowcaseTiles(http, exhibitionUrl(appId()), (line) => console.warn(line)),
+    () => fetchShowcaseTiles(http, exhibitionUrl(appId()), (line) => debugLog.warn(line)),
     (loaded) => {
       setTiles(loaded);
       setLoading(false);

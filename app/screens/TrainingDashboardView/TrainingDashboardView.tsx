@@ -1,6 +1,7 @@
 // The entry to the training programme: overall completion with the diploma button, then the
 // essential, specialization and partner programme sections. It stays current while the player is
 // open through the progress feed, and opens the diploma on the first focus after graduation.
+import { debugLog } from '../../platform/debugLog';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
@@ -52,7 +53,7 @@ const NAVBAR_LOGO: ImageSourcePropType = require('../../assets/images/navbarlogo
 /** Every partner tile carries the same name. */
 const PARTNER_NAME = 'Lakemont Travel Academy';
 
-const log = (line: string): void => console.warn(line);
+const log = (line: string): void => debugLog.warn(line);
 
 type ScreenState = {
   readonly isLoading: boolean;

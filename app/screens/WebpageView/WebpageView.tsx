@@ -17,6 +17,7 @@ import { MediaDisplay } from '../../services/MediaDisplay';
 import { ShareHandler } from '../../services/ShareHandler';
 import { pageMessageAction } from './pageMessages';
 import { isWebMapAddress, mapFrameSize, mapPageHtml, navigationChoice } from './webPageRules';
+import { debugLog } from '../../platform/debugLog';
 
 export type WebpageViewProps = StackScreenProps<RootStackParamList, 'WebpageView'>;
 
@@ -79,7 +80,7 @@ export function WebpageView({ navigation, route }: WebpageViewProps): React.JSX.
 
   const onLoadError = (reason: string): void => {
     if (closed.current) return;
-    console.log(`[WebpageView] ${address} did not load: ${reason}`);
+    debugLog.info(`[WebpageView] ${address} did not load: ${reason}`);
     showToast(I18n.t('general.pageLoadError'));
     close();
   };

@@ -13,6 +13,14 @@ import { WelcomeDisplay, WelcomeView } from './WelcomeView';
 // The icon set loads its font asynchronously and redraws when it arrives; these tests are not about icons.
 jest.mock('../../platform/iconFonts', () => ({ SolidIcon: () => null }));
 jest.mock('../../platform/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
+// The real preloader asks the content host for the download manifest at once; it has tests of its
+// own against a local server, and here only its place on the screen matters.
+jest.mock('../../components/DLCPreloader', () => ({
+  DLCPreloader: () => {
+    const { Text } = require('react-native');
+    return <Text>preloader</Text>;
+  },
+}));
 
 beforeAll(() => setI18nConfig());
 beforeEach(() => jest.useFakeTimers());
@@ -107,6 +115,7 @@ describe('WelcomeView', () => {
     const { props, nav, storage } = harness({ user: entry(USER) });
     render(<WelcomeView {...props} />);
     fireEvent.press(await screen.findByRole('button', { name: 'Continue Training' }));
+    expect(screen.getByText('preloader')).toBeTruthy();
     expect(nav.names()).toEqual(['WelcomeView', 'HomeView']);
     expect(await storage.load('user')).toEqual(USER);
   });

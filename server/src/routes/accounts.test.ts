@@ -86,6 +86,10 @@ describe('user look-up and creation', () => {
 });
 
 describe('diploma picture', () => {
+  // Drawing and decoding pictures in pure JavaScript, several per test, is slow by nature: seconds on
+  // a loaded machine.
+  const DRAWING_MS = 30_000;
+
   const diploma = async (query: string): Promise<Response> =>
     server.app.request(`/accounts/diploma_api?${query}`);
 
@@ -98,26 +102,34 @@ describe('diploma picture', () => {
     );
   }
 
-  it('draws the name on the diploma', async () => {
-    const unnamed = await nameBandPixels(await diploma('firstName=&lastName=&appID=694'));
-    const ann = await nameBandPixels(await diploma('firstName=Ann&lastName=Lee&appID=694'));
-    const bob = await nameBandPixels(await diploma('firstName=Bob&lastName=Stone&appID=694'));
-    expect(ann.equals(unnamed)).toBe(false);
-    expect(ann.equals(bob)).toBe(false);
-  });
+  it(
+    'draws the name on the diploma',
+    async () => {
+      const unnamed = await nameBandPixels(await diploma('firstName=&lastName=&appID=694'));
+      const ann = await nameBandPixels(await diploma('firstName=Ann&lastName=Lee&appID=694'));
+      const bob = await nameBandPixels(await diploma('firstName=Bob&lastName=Stone&appID=694'));
+      expect(ann.equals(unnamed)).toBe(false);
+      expect(ann.equals(bob)).toBe(false);
+    },
+    DRAWING_MS,
+  );
 
-  it('draws a different certificate for each badge, by badge identifier or chapter id', async () => {
-    const body = async (id: string) =>
-      Buffer.from(await (await diploma(`firstName=Ann&lastName=Lee&appID=${id}`)).arrayBuffer());
-    const edition = await body('694');
-    const roadTrips = await body('tw_roadtrips_694');
-    expect(roadTrips.equals(edition)).toBe(false);
-    expect((await body('2330')).equals(roadTrips)).toBe(true);
-    for (const id of ['2331', '2332', '2702', 'tw_accessibility_694']) {
-      const res = await diploma(`firstName=Ann&lastName=Lee&appID=${id}`);
-      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
-    }
-  });
+  it(
+    'draws a different certificate for each badge, by badge identifier or chapter id',
+    async () => {
+      const body = async (id: string) =>
+        Buffer.from(await (await diploma(`firstName=Ann&lastName=Lee&appID=${id}`)).arrayBuffer());
+      const edition = await body('694');
+      const roadTrips = await body('tw_roadtrips_694');
+      expect(roadTrips.equals(edition)).toBe(false);
+      expect((await body('2330')).equals(roadTrips)).toBe(true);
+      for (const id of ['2331', '2332', '2702', 'tw_accessibility_694']) {
+        const res = await diploma(`firstName=Ann&lastName=Lee&appID=${id}`);
+        expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+      }
+    },
+    DRAWING_MS,
+  );
 
   it.each([
     ['no name at all', 'appID=694', 200],

@@ -48,6 +48,22 @@ describe('edition web pages', () => {
     );
   });
 
+  it("serves every font face the shared style sheet names, so pages read in the app's type", async () => {
+    // The edition's own pages, as buildPages wrote them.
+    const edition = fixtureServer('/nonexistent', { pagesRoot: join(__dirname, '..', '..', 'pages') });
+    const sheet = await (await edition.app.request('/pages/site.css')).text();
+    const faces = [...sheet.matchAll(/url\((fonts\/[^)]+)\)/g)].map((match) => match[1]);
+    expect(sheet).toMatch(/body\{[^}]*font-family:Raleway,/);
+    expect(faces.length).toBeGreaterThan(0);
+    const unserved: string[] = [];
+    for (const face of faces) {
+      const res = await edition.app.request(`/pages/${face}`);
+      if (res.status !== 200 || res.headers.get('content-type') !== 'font/ttf') unserved.push(face);
+    }
+    edition.close();
+    expect(unserved).toEqual([]);
+  });
+
   it('sends a directory address without its closing slash to the slash form, query kept', async () => {
     const res = await server.app.request('/pages/directory?category=dining');
     expect(res.status).toBe(301);

@@ -23,12 +23,28 @@ export function href(from: string, to: string): string {
   return query === undefined ? rel : `${rel}?${query}`;
 }
 
+/**
+ * The app's text faces (the theme's Raleway at the weights these pages use), copied beside the style
+ * sheet by buildPages, so a page shown inside the app reads in the app's own type.
+ */
+export const PAGE_FONTS: readonly { readonly face: string; readonly weight: number }[] = [
+  { face: '400Regular', weight: 400 },
+  { face: '700Bold', weight: 700 },
+  { face: '800ExtraBold', weight: 800 },
+];
+
+const FONT_FACES = PAGE_FONTS.map(
+  ({ face, weight }) =>
+    `@font-face{font-family:Raleway;font-style:normal;font-weight:${weight};font-display:swap;src:url(fonts/Raleway_${face}.ttf) format("truetype")}`,
+).join('\n');
+
 const CSS = `
+${FONT_FACES}
 :root{--ocean:#0b4f6c;--lagoon:#1b998b;--sand:#f4e9d8;--coral:#f26b3a;--ink:#25303a;--paper:#fbf8f2;--line:#e3dccf}
 *{box-sizing:border-box}
 [hidden]{display:none!important}
 html{-webkit-text-size-adjust:100%}
-body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,"Helvetica Neue",sans-serif;color:var(--ink);background:var(--paper);line-height:1.55;font-size:16px}
+body{margin:0;font-family:Raleway,system-ui,-apple-system,"Segoe UI",Roboto,"Helvetica Neue",sans-serif;color:var(--ink);background:var(--paper);line-height:1.55;font-size:16px}
 a{color:var(--ocean)}
 img{max-width:100%;display:block}
 h1,h2,h3{line-height:1.2;margin:0 0 .5em}

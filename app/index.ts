@@ -64,4 +64,5 @@ export { PDFView } from './screens/PDFView';
 export { VideoView } from './screens/VideoView';
 export { WebpageView } from './screens/WebpageView';
 export { SinglePageView } from './screens/SinglePageView';
+export { RetainView, RetainPage, PageIndexStrip } from './screens/RetainView';
 export { PlaceholderView } from './screens/PlaceholderView';

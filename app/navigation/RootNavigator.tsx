@@ -12,6 +12,7 @@ import { LoginView } from '../screens/LoginView';
 import { MessageCenterView } from '../screens/MessageCenterView';
 import { PDFView } from '../screens/PDFView';
 import { PlaceholderView } from '../screens/PlaceholderView';
+import { RetainView } from '../screens/RetainView';
 import { SearchView } from '../screens/SearchView';
 import { SinglePageView } from '../screens/SinglePageView';
 import { VideoView } from '../screens/VideoView';
@@ -35,7 +36,7 @@ export const SCREENS: { readonly [R in RouteName]: ScreenFor<R> } = {
   ImageCarouselView,
   MessageCenterView,
   PDFView,
-  RetainView: PlaceholderView,
+  RetainView,
   SinglePageView,
   TrainingContentView: PlaceholderView,
   VideoView,

@@ -167,7 +167,12 @@ const MISSING: Record<Code, readonly string[]> = {
 // Texts the screens need beyond the edition's own key list: the showcases screen's three keys in every
 // table, a summary label where only French and Chinese had one, and the share service's e-mail texts
 // under `share` in the tables that held them only under `sharing`.
-const SCREEN_KEYS = ['nav.showcases', 'trainingScreens.isLoading', 'trainingScreens.viewship'];
+const SCREEN_KEYS = [
+  'nav.showcases',
+  'trainingScreens.isLoading',
+  'trainingScreens.viewship',
+  ...keysOf('trainingScreens', 'addFavorite removeFavorite pageIndex goToPage'),
+];
 const ADDED: Record<Code, readonly string[]> = {
   en: [...SCREEN_KEYS, 'trainingScreens.viewSummary'],
   de: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...SHARE_MAIL_KEYS],
@@ -226,7 +231,7 @@ describe.each(CODES)('the %s table', (code) => {
   });
 
   it('uses only well-formed placeholders with known names', () => {
-    const known = new Set(['name', 'agency', 'number', 'type', 'query', 'count', 'appName', 'here']);
+    const known = new Set(['name', 'agency', 'number', 'type', 'query', 'count', 'appName', 'here', 'title']);
     const texts = [...leaves[code]].map(([key, value]) => [key, String(value)] as const);
     const unknownNames = texts.flatMap(([key, text]) =>
       placeholderNames(text)

@@ -3,12 +3,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import * as Font from 'expo-font';
 import React from 'react';
-import type { IconFontsModule, IconFontsOutcome, SolidIconProps } from './types';
+import type { IconFontsModule, IconFontsOutcome, OutlineIconProps, SolidIconProps } from './types';
 
-export type { SolidIconName, SolidIconProps } from './types';
+export type { OutlineIconName, OutlineIconProps, SolidIconName, SolidIconProps } from './types';
 
 // The icon set's typings are loose; pin down the two things used from it.
 const IconSet: React.ComponentType<SolidIconProps & { solid: true }> = FontAwesome5;
+const OutlineSet: React.ComponentType<OutlineIconProps> = FontAwesome5;
 const iconFontFiles: Record<string, number> = FontAwesome5.font;
 
 export async function loadIconFonts(): Promise<IconFontsOutcome> {
@@ -27,4 +28,9 @@ export function SolidIcon({ name, size, color }: SolidIconProps): React.JSX.Elem
   return <IconSet name={name} size={size} color={color} solid />;
 }
 
-export const iconFontsModule = { loadIconFonts, SolidIcon } satisfies IconFontsModule;
+/** The regular (outline) style of the font; the set draws it when `solid` is not given. */
+export function OutlineIcon({ name, size, color }: OutlineIconProps): React.JSX.Element {
+  return <OutlineSet name={name} size={size} color={color} />;
+}
+
+export const iconFontsModule = { loadIconFonts, SolidIcon, OutlineIcon } satisfies IconFontsModule;

@@ -12,10 +12,20 @@ export type SolidIconProps = {
   readonly color: string;
 };
 
+/** A glyph drawn in outline (the font's regular style), for on/off pairs such as a favourite heart. */
+export type OutlineIconName = 'heart' | 'bookmark' | 'star';
+
+export type OutlineIconProps = {
+  readonly name: OutlineIconName;
+  readonly size: number;
+  readonly color: string;
+};
+
 export type IconFontsOutcome = { readonly loaded: boolean; readonly note?: string };
 
 export type IconFontsModule = {
   /** loads the icon font files, so that the first drawing already shows icons */
   loadIconFonts(): Promise<IconFontsOutcome>;
   SolidIcon(props: SolidIconProps): React.JSX.Element;
+  OutlineIcon(props: OutlineIconProps): React.JSX.Element;
 };

@@ -1,0 +1,275 @@
+// The retain reader: every content page of a chapter side by side in a strip that snaps page by page,
+// a top bar with the favourite heart and the share button for the page on show, and the page-index
+// strip at the bottom. No locks, no questions, no progress.
+import { useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ImageSourcePropType, ViewToken } from 'react-native';
+import { FlatList, Image, Pressable, View, useWindowDimensions } from 'react-native';
+import { BackButton } from '../../components/BackButton';
+import { sizedStyles, useBySize } from '../../components/layout';
+import { I18n } from '../../config/I18n';
+import { Settings } from '../../config/Settings';
+import { Styling } from '../../config/Styling';
+import type { RootStackParamList } from '../../navigation/routes';
+import { OutlineIcon, SolidIcon } from '../../platform/iconFonts';
+import { usePagerInput } from '../../platform/pagerInput';
+import { DataService } from '../../services/DataService';
+import type { DataServiceOperations } from '../../services/DataService';
+import { asText, field, userEmail } from '../../services/guards';
+import type { UnknownRecord } from '../../services/guards';
+import type { FavoritesRecord, Id } from '../../services/records';
+import { ShareHandler } from '../../services/ShareHandler';
+import type { ShareHandlerService } from '../../services/ShareHandler';
+import { indexEntries } from './pageIndex';
+import { PageIndexStrip } from './PageIndexStrip';
+import { RetainPage } from './RetainPage';
+import {
+  PAGE_FAVORITE,
+  currentAfterViewable,
+  heartAction,
+  isFavorite,
+  pageIdOf,
+  retainPages,
+  shareLink,
+  sharePosition,
+  sharedPageId,
+} from './retainRules';
+
+export type RetainViewProps = NativeStackScreenProps<RootStackParamList, 'RetainView'>;
+
+/** What the reader needs of the services; tests hand in their own. */
+export type RetainServices = {
+  readonly data: Pick<
+    DataServiceOperations,
+    'getChapterInfo' | 'getUser' | 'getFavorites' | 'addFavorite' | 'removeFavorite'
+  >;
+  readonly share: Pick<ShareHandlerService, 'shareUrl'>;
+  /** the product's web address that shared page links start with */
+  readonly webBase: string;
+};
+
+const APP_SERVICES: RetainServices = {
+  data: DataService,
+  share: ShareHandler,
+  webBase: Settings.productLinks.web,
+};
+
+// Metro bundles pictures that are required by path; there is no typed import for them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const NAVBAR_LOGO: ImageSourcePropType = require('../../assets/images/navbarlogo.png');
+
+/** The signed-in user's favourites, or undefined for a guest or an unreadable answer. */
+async function readFavorites(data: RetainServices['data']): Promise<FavoritesRecord | undefined> {
+  const email = userEmail(await data.getUser());
+  if (email === undefined) return undefined;
+  const favorites = await data.getFavorites(email);
+  return favorites === false ? undefined : favorites;
+}
+
+export type RetainReaderProps = {
+  readonly chapterId: number;
+  readonly appId: Id;
+  readonly onClose: () => void;
+  /** false while another screen covers the reader */
+  readonly focused?: boolean;
+  readonly services?: RetainServices;
+};
+
+export function RetainReader({
+  chapterId,
+  appId,
+  onClose,
+  focused = true,
+  services = APP_SERVICES,
+}: RetainReaderProps): React.JSX.Element {
+  const styles = useStyles();
+  const bySize = useBySize();
+  const window = useWindowDimensions();
+  const pageWidth = bySize(Math.max(window.width, window.height), window.width);
+  const [loaded, setLoaded] = useState(false);
+  const [pages, setPages] = useState<readonly UnknownRecord[]>([]);
+  const [current, setCurrent] = useState(0);
+  const [favorites, setFavorites] = useState<FavoritesRecord | undefined>(undefined);
+  const strip = useRef<FlatList<UnknownRecord> | null>(null);
+  // Answers that arrive after the reader has closed are dropped.
+  const shown = useRef(true);
+  const { data, share, webBase } = services;
+
+  const reloadFavorites = useCallback(async (): Promise<void> => {
+    const answer = await readFavorites(data);
+    if (shown.current && answer !== undefined) setFavorites(answer);
+  }, [data]);
+
+  useEffect(() => {
+    shown.current = true;
+    void (async () => {
+      const chapter = await data.getChapterInfo(chapterId);
+      if (!shown.current) return;
+      setPages(retainPages(chapter === false ? [] : chapter));
+      setLoaded(true);
+      await reloadFavorites();
+    })();
+    return () => {
+      shown.current = false;
+    };
+  }, [chapterId, data, reloadFavorites]);
+
+  const onHeart = async (): Promise<void> => {
+    const action = heartAction(pages, current, favorites);
+    if (action.kind === 'none') return;
+    if (action.kind === 'add') await data.addFavorite(action.id, PAGE_FAVORITE);
+    else await data.removeFavorite(action.id, PAGE_FAVORITE);
+    await reloadFavorites();
+  };
+
+  const onShare = async (): Promise<void> => {
+    const id = sharedPageId(pages, current);
+    if (id === undefined) return;
+    const fullList = await data.getChapterInfo(chapterId);
+    const found = sharePosition(fullList === false ? [] : fullList, id);
+    if (found === undefined) return;
+    await share.shareUrl(shareLink(webBase, chapterId, found.position), found.title);
+  };
+
+  const goTo = useCallback(
+    (index: number): void => {
+      strip.current?.scrollToOffset({ offset: index * pageWidth, animated: true });
+    },
+    [pageWidth],
+  );
+
+  usePagerInput({
+    getScrollNode: () => strip.current?.getScrollableNode(),
+    pageWidth,
+    pageCount: pages.length,
+    current,
+    goTo,
+    enabled: focused && loaded,
+  });
+
+  // The strip calls back with the same function for its whole life; it reads the latest state here.
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const viewable = viewableItems
+      .map((token) => token.index)
+      .filter((index): index is number => typeof index === 'number');
+    setCurrent((was) => currentAfterViewable(viewable, was));
+  }).current;
+
+  const entries = useMemo(() => indexEntries(pages), [pages]);
+  const favorite = isFavorite(favorites, pageIdOf(pages[current]));
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.topBar}>
+        <BackButton backBtnPress={onClose} text={I18n.t('general.back')} transparent />
+        <Image
+          source={NAVBAR_LOGO}
+          resizeMode="contain"
+          accessibilityLabel="Solvane"
+          style={[styles.logo, { left: window.width * bySize(0.45, 0.4) }]}
+        />
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t(
+              favorite ? 'trainingScreens.removeFavorite' : 'trainingScreens.addFavorite',
+            )}
+            accessibilityState={{ checked: favorite }}
+            hitSlop={10}
+            onPress={() => void onHeart()}
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            testID={favorite ? 'heart-solid' : 'heart-outline'}
+          >
+            {favorite ? (
+              <SolidIcon name="heart" size={bySize(22, 16)} color="#ffffff" />
+            ) : (
+              <OutlineIcon name="heart" size={bySize(22, 16)} color="#ffffff" />
+            )}
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('general.share')}
+            hitSlop={10}
+            onPress={() => void onShare()}
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          >
+            <SolidIcon name="share-alt" size={bySize(22, 16)} color="#ffffff" />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.body}>
+        {loaded ? (
+          <FlatList
+            ref={strip}
+            data={pages}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(page, index) => asText(field(page, 'upID')) ?? `page-${index}`}
+            initialNumToRender={2}
+            windowSize={5}
+            getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+            viewabilityConfig={VIEWABILITY}
+            onViewableItemsChanged={onViewableItemsChanged}
+            extraData={current}
+            renderItem={({ item, index }) => (
+              <RetainPage
+                page={item}
+                index={index}
+                currentIndex={current}
+                appId={appId}
+                width={pageWidth}
+                onClose={onClose}
+              />
+            )}
+          />
+        ) : null}
+      </View>
+      <PageIndexStrip entries={entries} active={current} onSelect={goTo} />
+    </View>
+  );
+}
+
+/** A page counts as in view from half its area on. */
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+export function RetainView({ navigation, route }: RetainViewProps): React.JSX.Element {
+  const focused = useIsFocused();
+  return (
+    <RetainReader
+      chapterId={route.params.chapterId}
+      appId={route.params.appId}
+      focused={focused}
+      onClose={() => navigation.goBack()}
+    />
+  );
+}
+
+const useStyles = sizedStyles((bySize) => ({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  topBar: {
+    height: bySize(67, 50),
+    backgroundColor: Styling.primaryColor,
+    zIndex: 20,
+    ...Styling.shadow.medium,
+  },
+  logo: {
+    position: 'absolute',
+    top: 12.5,
+    height: bySize(67, 50) - 25,
+    width: bySize(130, 90),
+  },
+  actions: {
+    position: 'absolute',
+    right: bySize(16, 8),
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: bySize(14, 6),
+  },
+  action: { padding: 8 },
+  pressed: { opacity: 0.7 },
+  body: { flex: 1, overflow: 'hidden' },
+}));

@@ -47,6 +47,8 @@ export { MainBar, ProfileMenu } from './components/MainBar';
 export { NavigationBar } from './components/NavigationBar';
 export { Socials } from './components/Socials';
 export { SearchComponentBar, SearchComponentHomeBar, SearchComponentPreview } from './components/Search';
+export { SubAppIcon, SubAppBar } from './components/SubApp';
+export { TrainingCard } from './components/TrainingCard';
 
 // Navigation and screens
 export { RootNavigator } from './navigation/RootNavigator';

@@ -171,6 +171,11 @@ const SCREEN_KEYS = [
   'nav.showcases',
   'trainingScreens.isLoading',
   'trainingScreens.viewship',
+  ...keysOf(
+    'trainingScreens',
+    'comingSoon chapterLabel cardLabel reviewLabel comingSoonLabel lockedLabel partnerLabel badgeLabel ' +
+      'certificateDisabled partnerLogo progressLabel',
+  ),
   ...keysOf('trainingScreens', 'addFavorite removeFavorite pageIndex goToPage'),
 ];
 const ADDED: Record<Code, readonly string[]> = {
@@ -231,7 +236,20 @@ describe.each(CODES)('the %s table', (code) => {
   });
 
   it('uses only well-formed placeholders with known names', () => {
-    const known = new Set(['name', 'agency', 'number', 'type', 'query', 'count', 'appName', 'here', 'title']);
+    const known = new Set([
+      'name',
+      'agency',
+      'number',
+      'type',
+      'query',
+      'count',
+      'appName',
+      'here',
+      'title',
+      'button',
+      'percent',
+      'page',
+    ]);
     const texts = [...leaves[code]].map(([key, value]) => [key, String(value)] as const);
     const unknownNames = texts.flatMap(([key, text]) =>
       placeholderNames(text)

@@ -66,5 +66,6 @@ export { PDFView } from './screens/PDFView';
 export { VideoView } from './screens/VideoView';
 export { WebpageView } from './screens/WebpageView';
 export { SinglePageView } from './screens/SinglePageView';
+export { RetainDashboardView } from './screens/RetainDashboardView';
 export { RetainView, RetainPage, PageIndexStrip } from './screens/RetainView';
 export { PlaceholderView } from './screens/PlaceholderView';

@@ -12,6 +12,7 @@ import { LoginView } from '../screens/LoginView';
 import { MessageCenterView } from '../screens/MessageCenterView';
 import { PDFView } from '../screens/PDFView';
 import { PlaceholderView } from '../screens/PlaceholderView';
+import { RetainDashboardView } from '../screens/RetainDashboardView';
 import { RetainView } from '../screens/RetainView';
 import { SearchView } from '../screens/SearchView';
 import { SinglePageView } from '../screens/SinglePageView';
@@ -42,7 +43,7 @@ export const SCREENS: { readonly [R in RouteName]: ScreenFor<R> } = {
   VideoView,
   WebpageView,
   TrainingDashboardView: PlaceholderView,
-  RetainDashboardView: PlaceholderView,
+  RetainDashboardView,
   FastfactsView: PlaceholderView,
   ToolboxView: PlaceholderView,
   SearchView,

@@ -1,5 +1,6 @@
 // The bar at the bottom of the reader: numbered entries around the page on show, each a control
-// that leads to its page. Entries are ordinary buttons, so a keyboard reaches them with Tab.
+// that leads to its page. Entries are tabs of one tab list, the page on show the selected one, so a
+// keyboard reaches them with Tab and a screen reader tells which page is on show.
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { sizedStyles, useBySize } from '../../components/layout';
@@ -25,7 +26,7 @@ export function PageIndexStrip({ entries, active, onSelect }: PageIndexStripProp
   return (
     <View
       style={styles.bar}
-      accessibilityRole="toolbar"
+      accessibilityRole="tablist"
       accessibilityLabel={I18n.t('trainingScreens.pageIndex')}
     >
       {shown.map((entry) => {
@@ -34,13 +35,13 @@ export function PageIndexStrip({ entries, active, onSelect }: PageIndexStripProp
         return (
           <Pressable
             key={entry.index}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={I18n.t('trainingScreens.goToPage', {
               number: entry.index + 1,
               count: entries.length,
               title: entry.title,
             })}
-            accessibilityState={{ selected: isActive }}
+            aria-selected={isActive}
             onPress={() => onSelect(entry.index)}
             style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
               styles.entry,

@@ -2,7 +2,6 @@
 // video page, a photo, the chapter's end page, or any other kind with its title alone.
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
 import { AutoplayVideo } from '../../components/AutoplayVideo';
 import { ContentImage } from '../../components/ContentImage';
 import { ContentLinkButton } from '../../components/ContentPage';
@@ -27,6 +26,7 @@ export type RetainPageProps = {
   /** the programme whose asset folder holds the page's pictures and clips */
   readonly appId: Id;
   readonly width: number;
+  readonly height: number;
   readonly onClose: () => void;
 };
 
@@ -34,7 +34,7 @@ const text = (page: unknown, name: string): string => asText(field(page, name)) 
 
 export function RetainPage(props: RetainPageProps): React.JSX.Element {
   const styles = useStyles();
-  const { page, width } = props;
+  const { page, width, height } = props;
   let body: React.JSX.Element;
   switch (pageTypeOf(page)) {
     case '':
@@ -53,7 +53,7 @@ export function RetainPage(props: RetainPageProps): React.JSX.Element {
       body = <FloatingTitle title={text(page, 'title')} />;
   }
   return (
-    <View style={[styles.page, { width }]} testID="retain-page">
+    <View style={[styles.page, { width, height }]} testID="retain-page">
       {body}
     </View>
   );
@@ -89,7 +89,7 @@ function CollapseButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={onPress}
       style={({ pressed }) => [styles.collapse, style, pressed && styles.pressed]}
     >
@@ -99,12 +99,11 @@ function CollapseButton({
   );
 }
 
-function TextPage({ page, appId }: RetainPageProps): React.JSX.Element {
+function TextPage({ page, appId, height: pageHeight }: RetainPageProps): React.JSX.Element {
   const styles = useStyles();
   const bySize = useBySize();
   const { height: screenHeight } = useWindowDimensions();
   const [open, setOpen] = useState(false);
-  const [pageHeight, setPageHeight] = useState(0);
   const slide = useRef(new Animated.Value(0)).current;
   const title = text(page, 'title');
   const links = buildLinks(page) ?? [];
@@ -128,13 +127,10 @@ function TextPage({ page, appId }: RetainPageProps): React.JSX.Element {
   ));
 
   return (
-    <View
-      style={styles.fill}
-      onLayout={(event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height)}
-    >
+    <View style={styles.fill}>
       <View
         style={styles.textLayer}
-        accessibilityElementsHidden={!open}
+        aria-hidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       >
         {open
@@ -239,7 +235,7 @@ function EndPage({ page, onClose }: RetainPageProps): React.JSX.Element {
 }
 
 const useStyles = sizedStyles((bySize) => ({
-  page: { height: '100%', overflow: 'hidden', backgroundColor: '#ffffff' },
+  page: { overflow: 'hidden', backgroundColor: '#ffffff' },
   fill: { flex: 1 },
   blackFill: { flex: 1, backgroundColor: '#000000' },
   pressed: { opacity: 0.8 },

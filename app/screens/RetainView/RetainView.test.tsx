@@ -64,6 +64,9 @@ function services(signedIn = true): Fake {
 async function open(fake: Fake): Promise<void> {
   render(<RetainReader chapterId={2310} appId={694} onClose={jest.fn()} services={fake} />);
   await act(async () => undefined);
+  fireEvent(screen.getByTestId('retain-strip-area'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
 }
 
 /** What the strip reports when a page has come fully into view. */
@@ -81,17 +84,24 @@ describe('the reader', () => {
     await open(services());
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(4);
     expect(screen.getAllByLabelText(/^Page \d of 4/)).toHaveLength(4);
-    expect(screen.getByLabelText('Page 1 of 4: Title 1').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { selected: true })).toHaveProp(
+      'accessibilityLabel',
+      'Page 1 of 4: Title 1',
+    );
   });
 
   it('the current page changes only on a single viewable page', async () => {
     await open(services());
     viewable(0, 1);
-    expect(screen.getByLabelText('Page 1 of 4: Title 1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { selected: true })).toHaveProp(
+      'accessibilityLabel',
+      'Page 1 of 4: Title 1',
+    );
     viewable(1);
-    expect(screen.getByLabelText('Page 2 of 4: Title 2').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { selected: true })).toHaveProp(
+      'accessibilityLabel',
+      'Page 2 of 4: Title 2',
+    );
   });
 
   it('a video page has its player only while it is the current page', async () => {

@@ -91,6 +91,8 @@ export function RetainReader({
   const [pages, setPages] = useState<readonly UnknownRecord[]>([]);
   const [current, setCurrent] = useState(0);
   const [favorites, setFavorites] = useState<FavoritesRecord | undefined>(undefined);
+  // Pages are as high as the space between the bars; a strip cell has no height of its own to fill.
+  const [pageHeight, setPageHeight] = useState(0);
   const strip = useRef<FlatList<UnknownRecord> | null>(null);
   // Answers that arrive after the reader has closed are dropped.
   const shown = useRef(true);
@@ -145,7 +147,8 @@ export function RetainReader({
     pageCount: pages.length,
     current,
     goTo,
-    enabled: focused && loaded,
+    // The strip is drawn once the pages and the space for them are known.
+    enabled: focused && loaded && pageHeight > 0,
   });
 
   // The strip calls back with the same function for its whole life; it reads the latest state here.
@@ -175,7 +178,6 @@ export function RetainReader({
             accessibilityLabel={I18n.t(
               favorite ? 'trainingScreens.removeFavorite' : 'trainingScreens.addFavorite',
             )}
-            accessibilityState={{ checked: favorite }}
             hitSlop={10}
             onPress={() => void onHeart()}
             style={({ pressed }) => [styles.action, pressed && styles.pressed]}
@@ -198,14 +200,19 @@ export function RetainReader({
           </Pressable>
         </View>
       </View>
-      <View style={styles.body}>
-        {loaded ? (
+      <View
+        style={styles.body}
+        testID="retain-strip-area"
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+      >
+        {loaded && pageHeight > 0 ? (
           <FlatList
             ref={strip}
             data={pages}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
+            style={styles.strip}
             keyExtractor={(page, index) => asText(field(page, 'upID')) ?? `page-${index}`}
             initialNumToRender={2}
             windowSize={5}
@@ -220,6 +227,7 @@ export function RetainReader({
                 currentIndex={current}
                 appId={appId}
                 width={pageWidth}
+                height={pageHeight}
                 onClose={onClose}
               />
             )}
@@ -272,4 +280,5 @@ const useStyles = sizedStyles((bySize) => ({
   action: { padding: 8 },
   pressed: { opacity: 0.7 },
   body: { flex: 1, overflow: 'hidden' },
+  strip: { flex: 1 },
 }));

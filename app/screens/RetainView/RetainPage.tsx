@@ -210,11 +210,13 @@ function PhotoPage({ page, appId }: RetainPageProps): React.JSX.Element {
   );
 }
 
-function EndPage({ page, onClose }: RetainPageProps): React.JSX.Element {
+function EndPage({ page, onClose, height }: RetainPageProps): React.JSX.Element {
   const styles = useStyles();
+  const bySize = useBySize();
   return (
     <View style={styles.endPage}>
-      <View style={styles.endContent}>
+      {/* On phones the title card floats over the upper half: the texts sit below it. */}
+      <View style={[styles.endContent, bySize({}, { paddingTop: height * 0.5 })]}>
         <Text style={styles.endTitle} accessibilityRole="header">
           {I18n.t('trainingScreens.endReached')}
         </Text>
@@ -278,7 +280,7 @@ const useStyles = sizedStyles((bySize) => ({
   },
   cardImage: bySize({ width: '67%', height: '100%' }, { width: '100%', height: '40%' }),
   cardSummary: bySize({ width: '33%', height: '100%' }, { width: '100%', height: '60%' }),
-  summaryContent: { paddingHorizontal: bySize(24, 16), paddingTop: bySize(110, 20), paddingBottom: 16 },
+  summaryContent: { paddingHorizontal: bySize(24, 16), paddingTop: bySize(110, 56), paddingBottom: 16 },
   collapse: {
     height: 50,
     flexDirection: 'row',
@@ -299,7 +301,7 @@ const useStyles = sizedStyles((bySize) => ({
   endContent: {
     flex: 1,
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: bySize('center', 'flex-start'),
     paddingHorizontal: 30,
     gap: bySize(22, 16),
   },

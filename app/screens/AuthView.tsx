@@ -1,7 +1,7 @@
 // The start-up gate: a stored user goes on to the home screen, anybody else to the login screen. The
 // data service answers a request without an e-mail address from the store alone, so the decision
 // needs no network, and the gate replaces itself either way so that back can never lead to it.
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Styling } from '../config/Styling';
 import type { NavigatorHandle } from '../navigation/routes';
@@ -9,6 +9,8 @@ import { replaceAction } from '../navigation/steps';
 import { SystemStatusBar } from '../platform/statusBar';
 import { DataService } from '../services/DataService';
 import type { DataServiceOperations } from '../services/DataService';
+import { I18n } from '../config/I18n';
+import { useLoadWhileShown } from '../hooks/useLoadWhileShown';
 
 export type StartRoute = 'HomeView' | 'LoginView';
 
@@ -26,20 +28,20 @@ export type AuthViewProps = {
 };
 
 export function AuthView({ navigation, data = DataService }: AuthViewProps): React.JSX.Element {
-  useEffect(() => {
-    let shown = true;
-    void data.getUser().then((user) => {
-      if (shown) navigation.dispatch(replaceAction(startRoute(user)));
-    });
-    return () => {
-      shown = false;
-    };
-  }, [navigation, data]);
+  useLoadWhileShown(
+    async () => startRoute(await data.getUser()),
+    (route) => navigation.dispatch(replaceAction(route)),
+    [navigation, data],
+  );
 
   return (
     <View style={styles.screen}>
       <SystemStatusBar hidden />
-      <ActivityIndicator size="large" color={Styling.primaryColor} accessibilityLabel="Loading" />
+      <ActivityIndicator
+        size="large"
+        color={Styling.primaryColor}
+        accessibilityLabel={I18n.t('trainingScreens.isLoading')}
+      />
     </View>
   );
 }

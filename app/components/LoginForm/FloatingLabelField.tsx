@@ -26,6 +26,7 @@ export type FloatingLabelFieldProps = {
 >;
 
 export const ERROR_RED = '#d0312d';
+const MESSAGE_LINE_HEIGHT = 18;
 
 export const FloatingLabelField = forwardRef<TextInput, FloatingLabelFieldProps>(function FloatingLabelField(
   { label, value, onChangeText, error, testID, ...inputProps },
@@ -64,17 +65,20 @@ export const FloatingLabelField = forwardRef<TextInput, FloatingLabelFieldProps>
           {...inputProps}
         />
       </View>
-      {error !== undefined ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
+      {/* The message's line is kept while there is none, so a message that comes or goes moves nothing. */}
+      <View style={styles.messageLine} testID={testID === undefined ? undefined : `${testID}-message`}>
+        {error !== undefined ? (
+          <Text style={styles.error} numberOfLines={2} accessibilityLiveRegion="polite">
+            {error}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 });
 
 const useStyles = sizedStyles((bySize) => ({
-  field: { width: '100%', marginBottom: bySize(14, 10) },
+  field: { width: '100%', marginBottom: bySize(4, 2) },
   box: {
     height: 56,
     borderBottomWidth: 2,
@@ -109,11 +113,12 @@ const useStyles = sizedStyles((bySize) => ({
     fontFamily: Styling.defaultFont,
     color: Styling.DarkColor,
   },
+  messageLine: { minHeight: MESSAGE_LINE_HEIGHT + 6, paddingTop: 4 },
   error: {
-    marginTop: 4,
     marginLeft: 12,
     color: ERROR_RED,
     fontSize: 13,
+    lineHeight: MESSAGE_LINE_HEIGHT,
     fontFamily: Styling.defaultFont,
   },
 }));

@@ -227,6 +227,45 @@ describe('registration face', () => {
   });
 });
 
+describe('messages under the registration fields', () => {
+  const messageUnder = (name: string): string | undefined => {
+    const line = field(`registration-${name}-message`);
+    const texts = line.findAll(
+      (node: { props: { children?: unknown } }) => typeof node.props.children === 'string',
+    );
+    return texts[0]?.props.children;
+  };
+
+  it('each goes as soon as its field is valid, while the others stay', () => {
+    renderForm();
+    fireEvent.press(button('Register'));
+    fireEvent.press(button('Register'));
+    const names = ['email', 'firstName', 'lastName', 'agencyName', 'provinceState'];
+    expect(names.map(messageUnder)).toEqual(Array(5).fill('Required'));
+
+    fireEvent.changeText(field('registration-email'), 'ana.reis@sunsea');
+    fireEvent.changeText(field('registration-firstName'), 'Ana');
+    // An address still invalid keeps its message; a valid name loses its own at once.
+    expect(names.map(messageUnder)).toEqual(['Required', undefined, 'Required', 'Required', 'Required']);
+    fireEvent.changeText(field('registration-email'), EMAIL);
+    expect(names.map(messageUnder)).toEqual([undefined, undefined, 'Required', 'Required', 'Required']);
+    // Emptied again, a field shows nothing until the next submission asks.
+    fireEvent.changeText(field('registration-firstName'), '');
+    expect(messageUnder('firstName')).toBeUndefined();
+    expect(server.requests).toEqual([]);
+  });
+
+  it('keep their line while there is no message, so none moves the form', () => {
+    renderForm();
+    fireEvent.press(button('Register'));
+    expect(messageUnder('email')).toBeUndefined();
+    const before = field('registration-email-message').props.style;
+    fireEvent.press(button('Register'));
+    expect(messageUnder('email')).toBe('Required');
+    expect(field('registration-email-message').props.style).toEqual(before);
+  });
+});
+
 describe('LoginPopup', () => {
   it('reports "close" from its close control', () => {
     const onPress = jest.fn();

@@ -2,7 +2,7 @@
 // submission does lives in ./loginFlow; this file keeps the values, messages and the waiting flag.
 import React, { useCallback, useRef, useState } from 'react';
 import type { StyleProp, TextInput, TextStyle } from 'react-native';
-import { Image, Keyboard, Pressable, Text, View } from 'react-native';
+import { Image, Keyboard, Text, View } from 'react-native';
 import { appId } from '../../config/AppId';
 import { I18n } from '../../config/I18n';
 import type { TranslationKey } from '../../config/I18n';
@@ -15,10 +15,21 @@ import { DataService } from '../../services/DataService';
 import { MediaDisplay } from '../../services/MediaDisplay';
 import type { Navigator } from '../../services/MediaDisplay';
 import { StorageHandler } from '../../services/StorageHandler';
+import { Button } from '../Button';
 import { sizedStyles, useBySize } from '../layout';
 import { ERROR_RED, FloatingLabelField } from './FloatingLabelField';
+import type { FloatingLabelFieldProps } from './FloatingLabelField';
 import type { FieldName, FormErrors, LoginFields, LoginServices } from './loginFlow';
-import { EMPTY_FIELDS, hasErrors, register, signIn, validateRegistration, validateSignIn } from './loginFlow';
+import {
+  EMPTY_FIELDS,
+  errorsAfterChange,
+  hasErrors,
+  register,
+  signIn,
+  validateRegistration,
+  validateSignIn,
+} from './loginFlow';
+import { CompanyLogo } from '../../assets';
 
 export type LoginFormProps = {
   /** the "not an agent" control was pressed */
@@ -48,12 +59,60 @@ export function LoginForm(props: LoginFormProps): React.JSX.Element {
   return <LoginFormView {...props} services={appLoginServices} />;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled assets have no typed import
-const COMPANY_LOGO = require('../../assets/images/companylogocolor.png');
 const SELLING_POINTS = [0, 1, 2, 3, 4, 5, 6] as const;
 /** where the registration face scrolls to when the focus reaches the agency and the state fields */
 export const AGENCY_OFFSET = 100;
 export const STATE_OFFSET = 180;
+
+type FieldSpec = {
+  readonly name: FieldName;
+  readonly label: TranslationKey;
+  /** a heading drawn above the field */
+  readonly heading?: TranslationKey;
+  /** where the form scrolls when the keyboard's next key brings the focus here */
+  readonly scrollTo?: number;
+  readonly input: Pick<
+    FloatingLabelFieldProps,
+    'keyboardType' | 'autoComplete' | 'textContentType' | 'autoCapitalize'
+  >;
+};
+
+/** The registration face's fields, in order; the keyboard's next key goes down the list. */
+const REGISTRATION_FIELDS: readonly FieldSpec[] = [
+  {
+    name: 'email',
+    label: 'loginScreen.fields.email',
+    input: {
+      keyboardType: 'email-address',
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+      autoCapitalize: 'none',
+    },
+  },
+  {
+    name: 'firstName',
+    label: 'loginScreen.fields.firstName',
+    input: { autoComplete: 'given-name', textContentType: 'givenName', autoCapitalize: 'words' },
+  },
+  {
+    name: 'lastName',
+    label: 'loginScreen.fields.lastName',
+    input: { autoComplete: 'family-name', textContentType: 'familyName', autoCapitalize: 'words' },
+  },
+  {
+    name: 'agencyName',
+    label: 'loginScreen.fields.agency',
+    heading: 'loginScreen.fields.agency',
+    scrollTo: AGENCY_OFFSET,
+    input: { autoComplete: 'organization', textContentType: 'organizationName', autoCapitalize: 'words' },
+  },
+  {
+    name: 'provinceState',
+    label: 'loginScreen.fields.stateProvince',
+    scrollTo: STATE_OFFSET,
+    input: { autoComplete: 'address-line1', textContentType: 'addressState', autoCapitalize: 'words' },
+  },
+];
 
 const nothing = (): void => undefined;
 
@@ -75,13 +134,13 @@ export function LoginFormView({
   // submission before the redraw; this one is checked synchronously.
   const busy = useRef(false);
 
-  const firstName = useRef<TextInput>(null);
-  const lastName = useRef<TextInput>(null);
-  const agency = useRef<TextInput>(null);
-  const provinceState = useRef<TextInput>(null);
+  const registrationInputs = useRef<Partial<Record<FieldName, TextInput | null>>>({});
 
   const change = useCallback(
-    (name: FieldName) => (text: string) => setFields((previous) => ({ ...previous, [name]: text })),
+    (name: FieldName) => (text: string) => {
+      setFields((previous) => ({ ...previous, [name]: text }));
+      setErrors((previous) => errorsAfterChange(previous, name, text));
+    },
     [],
   );
 
@@ -137,94 +196,52 @@ export function LoginFormView({
 
   return (
     <View style={styles.form}>
-      {general !== undefined ? (
-        <Text style={styles.general} accessibilityRole="alert">
-          {general}
-        </Text>
-      ) : null}
+      {/* Room for the form's own message is kept, so that one appearing does not move the fields. */}
+      <View style={styles.generalLine}>
+        {general !== undefined ? (
+          <Text style={styles.general} accessibilityRole="alert">
+            {general}
+          </Text>
+        ) : null}
+      </View>
       {showRegForm ? (
         <View testID="registration-face">
           <Text style={styles.newUser} accessibilityRole="header">
             {I18n.t('loginScreen.newUser')}
           </Text>
-          <FloatingLabelField
-            testID="registration-email"
-            label={I18n.t('loginScreen.fields.email')}
-            value={fields.email}
-            onChangeText={change('email')}
-            error={message('email')}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            autoCapitalize="none"
-            returnKeyType="next"
-            blurOnSubmit={false}
-            onSubmitEditing={() => firstName.current?.focus()}
-          />
-          <FloatingLabelField
-            ref={firstName}
-            testID="registration-firstName"
-            label={I18n.t('loginScreen.fields.firstName')}
-            value={fields.firstName}
-            onChangeText={change('firstName')}
-            error={message('firstName')}
-            autoComplete="given-name"
-            textContentType="givenName"
-            autoCapitalize="words"
-            returnKeyType="next"
-            blurOnSubmit={false}
-            onSubmitEditing={() => lastName.current?.focus()}
-          />
-          <FloatingLabelField
-            ref={lastName}
-            testID="registration-lastName"
-            label={I18n.t('loginScreen.fields.lastName')}
-            value={fields.lastName}
-            onChangeText={change('lastName')}
-            error={message('lastName')}
-            autoComplete="family-name"
-            textContentType="familyName"
-            autoCapitalize="words"
-            returnKeyType="next"
-            blurOnSubmit={false}
-            onSubmitEditing={() => {
-              agency.current?.focus();
-              scrollDown(AGENCY_OFFSET);
-            }}
-          />
-          <Text style={styles.subheading} accessibilityRole="header">
-            {I18n.t('loginScreen.fields.agency')}
-          </Text>
-          <FloatingLabelField
-            ref={agency}
-            testID="registration-agencyName"
-            label={I18n.t('loginScreen.fields.agency')}
-            value={fields.agencyName}
-            onChangeText={change('agencyName')}
-            error={message('agencyName')}
-            autoComplete="organization"
-            textContentType="organizationName"
-            autoCapitalize="words"
-            returnKeyType="next"
-            blurOnSubmit={false}
-            onSubmitEditing={() => {
-              provinceState.current?.focus();
-              scrollDown(STATE_OFFSET);
-            }}
-          />
-          <FloatingLabelField
-            ref={provinceState}
-            testID="registration-provinceState"
-            label={I18n.t('loginScreen.fields.stateProvince')}
-            value={fields.provinceState}
-            onChangeText={change('provinceState')}
-            error={message('provinceState')}
-            autoComplete="address-line1"
-            textContentType="addressState"
-            autoCapitalize="words"
-            returnKeyType="done"
-            onSubmitEditing={() => void submitRegistration()}
-          />
+          {REGISTRATION_FIELDS.map((spec, index) => {
+            const next = REGISTRATION_FIELDS[index + 1];
+            return (
+              <React.Fragment key={spec.name}>
+                {spec.heading === undefined ? null : (
+                  <Text style={styles.subheading} accessibilityRole="header">
+                    {I18n.t(spec.heading)}
+                  </Text>
+                )}
+                <FloatingLabelField
+                  ref={(input) => {
+                    registrationInputs.current[spec.name] = input;
+                  }}
+                  testID={`registration-${spec.name}`}
+                  label={I18n.t(spec.label)}
+                  value={fields[spec.name]}
+                  onChangeText={change(spec.name)}
+                  error={message(spec.name)}
+                  {...spec.input}
+                  returnKeyType={next === undefined ? 'done' : 'next'}
+                  blurOnSubmit={next === undefined}
+                  onSubmitEditing={() => {
+                    if (next === undefined) {
+                      void submitRegistration();
+                      return;
+                    }
+                    registrationInputs.current[next.name]?.focus();
+                    if (next.scrollTo !== undefined) scrollDown(next.scrollTo);
+                  }}
+                />
+              </React.Fragment>
+            );
+          })}
           <View style={styles.controls}>
             <TextButton label={I18n.t('general.back')} onPress={() => showFace(false)} />
             <MainButton
@@ -237,18 +254,19 @@ export function LoginFormView({
       ) : (
         <View testID="sign-in-face">
           <View style={styles.noAgentRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={I18n.t('loginScreen.noAgent.noAgentButton')}
+            <Button
+              role="button"
+              look="outline"
+              size="small"
+              label={I18n.t('loginScreen.noAgent.noAgentButton')}
               onPress={onSkipLogin}
               hitSlop={8}
-              style={({ pressed }) => [styles.noAgent, pressed && styles.pressed]}
-            >
-              <Text style={styles.noAgentText}>{I18n.t('loginScreen.noAgent.noAgentButton')}</Text>
-            </Pressable>
+              style={styles.noAgent}
+              textStyle={styles.noAgentText}
+            />
           </View>
           <Image
-            source={COMPANY_LOGO}
+            source={CompanyLogo}
             style={styles.logo}
             resizeMode="contain"
             accessibilityIgnoresInvertColors
@@ -346,20 +364,14 @@ function MainButton({
 }): React.JSX.Element {
   const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+    <Button
+      role="button"
+      label={label}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.mainButton,
-        disabled && styles.mainButtonDisabled,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={styles.mainButtonText}>{label}</Text>
-    </Pressable>
+      style={styles.mainButton}
+      textStyle={styles.buttonText}
+    />
   );
 }
 
@@ -372,15 +384,15 @@ function TextButton({
 }): React.JSX.Element {
   const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <Button
+      role="button"
+      look="text"
+      label={label}
       onPress={onPress}
       hitSlop={6}
-      style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
-    >
-      <Text style={styles.textButtonText}>{label}</Text>
-    </Pressable>
+      style={styles.textButton}
+      textStyle={styles.buttonText}
+    />
   );
 }
 
@@ -424,25 +436,13 @@ const useStyles = sizedStyles((bySize) => ({
     fontFamily: Styling.defaultFontBold,
     fontWeight: 'bold',
     fontSize: bySize(16, 14),
+    lineHeight: bySize(22, 20),
     textAlign: 'center',
-    marginBottom: 12,
   },
+  generalLine: { minHeight: bySize(22, 20), marginBottom: 8 },
   noAgentRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  noAgent: {
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: Styling.primaryColor,
-  },
-  noAgentText: {
-    color: Styling.primaryColor,
-    fontFamily: Styling.defaultFontBold,
-    fontWeight: 'bold',
-    fontSize: 12,
-    letterSpacing: 0.5,
-    textTransform: 'uppercase',
-  },
+  noAgent: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 999, borderWidth: 1 },
+  noAgentText: { fontSize: 12, letterSpacing: 0.5, textTransform: 'uppercase' },
   logo: { width: 280, height: bySize(120, 100), alignSelf: 'center', marginVertical: bySize(16, 10) },
   headerTop: {
     fontFamily: Styling.brandFont,
@@ -500,28 +500,9 @@ const useStyles = sizedStyles((bySize) => ({
     paddingVertical: 14,
     paddingHorizontal: 26,
     borderRadius: 999,
-    alignItems: 'center',
-    backgroundColor: Styling.primaryColor,
   },
-  mainButtonDisabled: { backgroundColor: '#9aa3a8' },
-  mainButtonText: {
-    color: '#ffffff',
-    fontFamily: Styling.defaultFontBold,
-    fontWeight: 'bold',
-    fontSize: 15,
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-  },
-  textButton: { paddingVertical: 12, paddingHorizontal: 10, alignItems: 'center' },
-  textButtonText: {
-    color: Styling.primaryColor,
-    fontFamily: Styling.defaultFontBold,
-    fontWeight: 'bold',
-    fontSize: 14,
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-  },
-  pressed: { opacity: 0.7 },
+  textButton: { paddingVertical: 12, paddingHorizontal: 10 },
+  buttonText: { fontSize: 15, letterSpacing: 1, textTransform: 'uppercase' },
   consent: {
     marginTop: bySize(28, 22),
     fontFamily: Styling.defaultFont,

@@ -3,7 +3,14 @@ import { startRecordingServer } from '../../../test/recordingServer';
 import type { RecordingServer, Reply } from '../../../test/recordingServer';
 import type { DeviceInfo } from '../../platform/deviceClass/types';
 import type { FormErrors, LoginFields } from './loginFlow';
-import { deviceType, register, signIn, validateRegistration, validateSignIn } from './loginFlow';
+import {
+  deviceType,
+  errorsAfterChange,
+  register,
+  signIn,
+  validateRegistration,
+  validateSignIn,
+} from './loginFlow';
 
 const EMAIL = 'ana.reis@sunsea.com';
 const KNOWN = {
@@ -76,6 +83,28 @@ describe('validateRegistration', () => {
     ],
   ] as [Partial<LoginFields>, FormErrors, string][])('%j gives %j (%s)', (change, errors) => {
     expect(validateRegistration({ ...FIELDS, ...change })).toEqual(errors);
+  });
+});
+
+describe('errorsAfterChange', () => {
+  const shown = {
+    email: 'loginScreen.fields.invalidEmail',
+    firstName: 'loginScreen.fields.required',
+    general: 'general.connectionError',
+  } as const;
+  it.each`
+    name           | value              | left                                                                                | reason
+    ${'email'}     | ${'ana@sunsea.pt'} | ${{ firstName: 'loginScreen.fields.required', general: 'general.connectionError' }} | ${'a field that becomes valid loses its message at once'}
+    ${'email'}     | ${'ana@sunsea'}    | ${shown}                                                                            | ${'one still invalid keeps it until the next submission'}
+    ${'firstName'} | ${'  '}            | ${shown}                                                                            | ${'blanks are still empty'}
+    ${'firstName'} | ${'Ana'}           | ${{ email: 'loginScreen.fields.invalidEmail', general: 'general.connectionError' }} | ${'only the changed field is looked at'}
+    ${'lastName'}  | ${'Reis'}          | ${shown}                                                                            | ${'a field without a message changes nothing'}
+  `('$reason', ({ name, value, left }) => {
+    expect(errorsAfterChange(shown, name, value)).toEqual(left);
+  });
+
+  it('drops the services’ answer about the old address once a valid address is typed', () => {
+    expect(errorsAfterChange({ email: 'general.alreadyExists' }, 'email', 'new@sunsea.pt')).toEqual({});
   });
 });
 

@@ -66,20 +66,42 @@ export function sentAddress(email: string): string {
   return email.trim();
 }
 
+/**
+ * The message a field's value earns, or undefined when it is valid: every field is required, and the
+ * address (its blanks at both ends ignored) must pass the e-mail test.
+ */
+export function fieldError(name: FieldName, value: string): TranslationKey | undefined {
+  if (isBlank(value)) return REQUIRED;
+  if (name === 'email' && !isEmailAddress(value.trim())) return INVALID_EMAIL;
+  return undefined;
+}
+
 /** Sign-in: the address is required and must pass the e-mail test. */
 export function validateSignIn(email: string): FormErrors {
-  if (isBlank(email)) return { email: REQUIRED };
-  return isEmailAddress(email.trim()) ? {} : { email: INVALID_EMAIL };
+  const error = fieldError('email', email);
+  return error === undefined ? {} : { email: error };
 }
 
 /** Registration: every field is required, and the address must pass the e-mail test. */
 export function validateRegistration(fields: LoginFields): FormErrors {
   const errors: Partial<Record<ErrorPlace, TranslationKey>> = {};
-  if (!isEmailAddress(fields.email.trim())) errors.email = INVALID_EMAIL;
   for (const name of Object.keys(EMPTY_FIELDS) as FieldName[]) {
-    if (isBlank(fields[name])) errors[name] = REQUIRED;
+    const error = fieldError(name, fields[name]);
+    if (error !== undefined) errors[name] = error;
   }
   return errors;
+}
+
+/**
+ * The messages once a field has changed: the field's own message goes as soon as its value is valid
+ * (an answer of the services about the old value, "Already exists", with it); a field still invalid
+ * keeps the message it was given until the next submission, and the other places are left alone.
+ */
+export function errorsAfterChange(errors: FormErrors, name: FieldName, value: string): FormErrors {
+  if (errors[name] === undefined || fieldError(name, value) !== undefined) return errors;
+  const rest: Partial<Record<ErrorPlace, TranslationKey>> = { ...errors };
+  delete rest[name];
+  return rest;
 }
 
 export function hasErrors(errors: FormErrors): boolean {

@@ -1,7 +1,7 @@
 // The small floating bar at the top right: favourites, search and the profile control, which opens
 // the profile menu for a signed-in user and leads a guest to the login screen. It reads the stored
 // user once, when created; a bar that stays on the stack keeps what it read.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 import { appId } from '../../config/AppId';
 import { I18n } from '../../config/I18n';
@@ -17,6 +17,7 @@ import { SearchComponentBar } from '../Search';
 import { accountSettingsUrl } from './accountSettings';
 import { ProfileMenu } from './ProfileMenu';
 import type { ProfileMenuEvent } from './profileMenuItems';
+import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 
 export type MainBarProps = {
   /** the navigator of the screen that holds the bar */
@@ -65,15 +66,14 @@ export function MainBar({ navigation, backgroundColor }: MainBarProps): React.JS
   const [profile, setProfile] = useState<Profile>(() => profileOf(false));
   const [showProfileMenu, setShowProfileMenu] = useState(false);
 
-  useEffect(() => {
-    let shown = true;
-    void DataService.getUser().then((user) => {
-      if (shown && user) setProfile(profileOf(user));
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  useLoadWhileShown(
+    async () => {
+      const user = await DataService.getUser();
+      return user ? profileOf(user) : undefined;
+    },
+    setProfile,
+    [],
+  );
 
   const onMenuEvent = useCallback(
     (event: ProfileMenuEvent): void => {

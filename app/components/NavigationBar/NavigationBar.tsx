@@ -2,7 +2,7 @@
 // the guest entries. Each entry goes to its route (returning to an open screen of it rather than
 // stacking a second) or opens the edition's directory page.
 import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { I18n } from '../../config/I18n';
 import { Settings } from '../../config/Settings';
@@ -16,6 +16,7 @@ import type { Navigator } from '../../services/MediaDisplay';
 import { MediaDisplay } from '../../services/MediaDisplay';
 import { sizedStyles, useBySize } from '../layout';
 import { footerStep, footerTabs } from './footerTabs';
+import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 
 export type NavigationBarProps = {
   /** the navigator of the screen that holds the footer */
@@ -33,15 +34,7 @@ export function NavigationBar({ navigation, currentRoute }: NavigationBarProps):
   const hostRoute = useContext(NavigationRouteContext);
   const markedRoute = currentRoute ?? hostRoute?.name;
 
-  useEffect(() => {
-    let shown = true;
-    void DataService.getUser().then((user) => {
-      if (shown && !user) setGuestMode(true);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  useLoadWhileShown(async () => ((await DataService.getUser()) ? undefined : true), setGuestMode, []);
 
   const press = (tab: Tab): void => {
     const step = footerStep(tab);

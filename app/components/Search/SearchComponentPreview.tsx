@@ -1,6 +1,6 @@
 // The results panel of an open search. It gathers its entries once, when the search opens, and matches
 // the query against them as it changes; closing the search drops the panel with what it gathered.
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import type { DimensionValue, ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { I18n } from '../../config/I18n';
@@ -17,6 +17,7 @@ import type { ResultOpener } from './openResult';
 import { openResult } from './openResult';
 import type { SearchEntry, SearchIndex, SearchSources } from './searchIndex';
 import { createSearchMatcher, EMPTY_INDEX, gatherSearchEntries } from './searchIndex';
+import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 
 const ROW_HEIGHT = 80;
 
@@ -51,15 +52,9 @@ function useSearchIndex(given: SearchSources): { readonly index: SearchIndex; re
   // The panel gathers when it is created; a host that passes new sources later does not start again.
   const [sources] = useState(given);
   const [state, setState] = useState({ index: EMPTY_INDEX, loading: true });
-  useEffect(() => {
-    let shown = true;
-    void gatherSearchEntries(sources).then((index) => {
-      if (shown) setState({ index, loading: false });
-    });
-    return () => {
-      shown = false;
-    };
-  }, [sources]);
+  useLoadWhileShown(async () => ({ index: await gatherSearchEntries(sources), loading: false }), setState, [
+    sources,
+  ]);
   return state;
 }
 

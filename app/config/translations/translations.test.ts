@@ -167,10 +167,13 @@ const MISSING: Record<Code, readonly string[]> = {
 // Texts the screens need beyond the edition's own key list: the showcases screen's three keys in every
 // table, a summary label where only French and Chinese had one, and the share service's e-mail texts
 // under `share` in the tables that held them only under `sharing`.
+// Beyond those, texts of the app's own controls and messages, in every table.
 const SCREEN_KEYS = [
   'nav.showcases',
   'trainingScreens.isLoading',
   'trainingScreens.viewship',
+  ...keysOf('general', 'readMore openLink pageLoadError pageUnavailable newMessages'),
+  'loginScreen.accessRequest',
   ...keysOf(
     'trainingScreens',
     'comingSoon chapterLabel cardLabel reviewLabel comingSoonLabel lockedLabel partnerLabel badgeLabel ' +

@@ -2,7 +2,7 @@
 // show. Sources are resolved once, all together, so the gallery starts at its first page already in
 // place instead of jumping as pictures trickle in.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ContentHeader } from '../../components/ContentPage';
 import { appId } from '../../config/AppId';
@@ -17,6 +17,7 @@ import { arrowStates, clampIndex, shareTarget } from './carouselPaging';
 import type { ArrowState } from './carouselPaging';
 import { carouselSources } from './carouselSources';
 import type { CarouselEnvironment } from './carouselSources';
+import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 
 export type ImageCarouselViewProps = NativeStackScreenProps<RootStackParamList, 'ImageCarouselView'>;
 
@@ -63,16 +64,14 @@ function Carousel({ items, initIndex }: CarouselProps): React.JSX.Element {
   const gallery = useRef<ImageGalleryHandle | null>(null);
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
-    let shown = true;
-    setSources(undefined);
-    void carouselSources(items, environment()).then((resolved) => {
-      if (shown) setSources(resolved);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [items]);
+  useLoadWhileShown(
+    () => {
+      setSources(undefined);
+      return carouselSources(items, environment());
+    },
+    setSources,
+    [items],
+  );
 
   const goTo = (target: number): void => {
     const page = clampIndex(target, count);

@@ -1,8 +1,7 @@
 // The edition's messages as cards, in the order the service gives them. Opening the screen records
 // the day of the visit once the messages have arrived.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import React, { useState } from 'react';
 import { FlatList, Image, View } from 'react-native';
 import { appId } from '../../config/AppId';
 import { I18n } from '../../config/I18n';
@@ -19,30 +18,25 @@ import { MediaDisplay } from '../../services/MediaDisplay';
 import { StorageHandler } from '../../services/StorageHandler';
 import { loadMessages } from './loadMessages';
 import { MessageCard } from './MessageCard';
-import type { MessageCard as MessageCardFields } from './messages';
+import type { MessageCard as MessageCardFields } from '../../services/messages';
+import { NavbarLogo } from '../../assets';
+import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 
 export type MessageCenterViewProps = NativeStackScreenProps<RootStackParamList, 'MessageCenterView'>;
-
-// Metro bundles pictures that are required by path; there is no typed import for them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const NAVBAR_LOGO: ImageSourcePropType = require('../../assets/images/navbarlogo.png');
 
 export function MessageCenterView({ navigation }: MessageCenterViewProps): React.JSX.Element {
   const [messages, setMessages] = useState<readonly MessageCardFields[]>([]);
 
-  useEffect(() => {
-    let shown = true;
-    void loadMessages({
-      fetchMessages: () => APIHandler.getMessage(appId()),
-      storage: StorageHandler,
-      now: () => new Date(),
-    }).then((cards) => {
-      if (shown && cards !== undefined) setMessages(cards);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  useLoadWhileShown(
+    () =>
+      loadMessages({
+        fetchMessages: () => APIHandler.getMessage(appId()),
+        storage: StorageHandler,
+        now: () => new Date(),
+      }),
+    setMessages,
+    [],
+  );
 
   return (
     <MessageCenterDisplay
@@ -75,7 +69,7 @@ export function MessageCenterDisplay({
       <MainBar navigation={navigation} backgroundColor={Styling.primaryColor} />
       <BackButton backBtnPress={onBack} text={I18n.t('general.back')} />
       {tablet ? (
-        <Image source={NAVBAR_LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Solvane" />
+        <Image source={NavbarLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Solvane" />
       ) : null}
       <View style={styles.panel}>
         <FlatList

@@ -19,6 +19,8 @@ import { StoreKeys } from '../../services/storeKeys';
 import { SnowLayer } from './SnowLayer';
 import type { WelcomeUser } from './welcomeRules';
 import { goButtonLabelKey, isSnowSeason, welcomeUserOf } from './welcomeRules';
+import { WelcomeBackgroundImage } from '../../assets';
+import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 
 export type WelcomeViewProps = {
   readonly navigation: Pick<NavigatorHandle, 'dispatch'>;
@@ -28,8 +30,6 @@ export type WelcomeViewProps = {
   readonly now?: () => Date;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled assets have no typed import
-const BACKGROUND = require('../../assets/images/bg_welcome.jpg');
 export const TITLE_FADE_MS = 1500;
 
 export function WelcomeView({
@@ -40,18 +40,14 @@ export function WelcomeView({
 }: WelcomeViewProps): React.JSX.Element {
   const [user, setUser] = useState<WelcomeUser | undefined>(undefined);
 
-  useEffect(() => {
-    let shown = true;
-    void storage.load(StoreKeys.user).then((stored) => {
-      if (!shown) return;
-      const found = welcomeUserOf(stored);
+  useLoadWhileShown(
+    async () => ({ found: welcomeUserOf(await storage.load(StoreKeys.user)) }),
+    ({ found }) => {
       if (found === undefined) navigation.dispatch(replaceAction('LoginView'));
       else setUser(found);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [navigation, storage]);
+    },
+    [navigation, storage],
+  );
 
   const onGo = (): void => navigation.dispatch(goToAction('HomeView'));
   const onNotUser = async (): Promise<void> => {
@@ -103,7 +99,7 @@ export function WelcomeDisplay({
   return (
     <View style={styles.screen}>
       <Image
-        source={BACKGROUND}
+        source={WelcomeBackgroundImage}
         style={styles.background}
         resizeMode="cover"
         accessibilityIgnoresInvertColors

@@ -1,7 +1,7 @@
 // The retain dashboard: the chapters to read again, in the essential and specialization sections,
 // and the partner programmes the learner has progress in. Loads once, when first shown.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, ScrollView, View } from 'react-native';
 import { BackButton } from '../../components/BackButton';
@@ -15,6 +15,7 @@ import { sizedStyles, useDeviceClass } from '../../components/layout';
 import { appId as editionAppId } from '../../config/AppId';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
+import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 import type { RootStackParamList } from '../../navigation/routes';
 import { DataService } from '../../services/DataService';
 import type { DataServiceOperations } from '../../services/DataService';
@@ -84,15 +85,17 @@ export async function loadDashboard(
 export function RetainDashboardView({ navigation }: RetainDashboardViewProps): React.JSX.Element {
   const [state, setState] = useState<DashboardState>(EMPTY_DASHBOARD);
 
-  useEffect(() => {
-    let shown = true;
-    void loadDashboard(DataService, (change) => {
-      if (shown) setState(change);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  // The load hands over each step as it arrives; the hook's turn tells whether the screen still wants it.
+  useLoadWhileShown(
+    async (turn) => {
+      await loadDashboard(DataService, (change) => {
+        if (turn.isCurrent()) setState(change);
+      });
+      return undefined;
+    },
+    () => undefined,
+    [],
+  );
 
   return (
     <RetainDashboardDisplay

@@ -1,8 +1,10 @@
 // One page of the reader, drawn by its kind: a text page with its summary card over the full text, a
 // video page, a photo, the chapter's end page, or any other kind with its title alone.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Animated, Easing, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { AutoplayVideo } from '../../components/AutoplayVideo';
+import { Button } from '../../components/Button';
 import { ContentImage } from '../../components/ContentImage';
 import { ContentLinkButton } from '../../components/ContentPage';
 import { HtmlContent } from '../../components/HtmlContent';
@@ -11,7 +13,6 @@ import { sizedStyles, useBySize } from '../../components/layout';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
 import { USE_NATIVE_DRIVER } from '../../platform/animationDriver';
-import { SolidIcon } from '../../platform/iconFonts';
 import { asText, field } from '../../services/guards';
 import type { Id } from '../../services/records';
 import { buildLinks } from '../../services/mediaDispatch';
@@ -81,21 +82,18 @@ function CollapseButton({
 }: {
   readonly open: boolean;
   readonly onPress: () => void;
-  readonly style?: object;
+  readonly style?: StyleProp<ViewStyle>;
 }): React.JSX.Element {
   const styles = useStyles();
-  const label = I18n.t(open ? 'trainingScreens.viewSummary' : 'trainingScreens.watchListenRead');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-expanded={open}
+    <Button
+      role="button"
+      label={I18n.t(open ? 'trainingScreens.viewSummary' : 'trainingScreens.watchListenRead')}
       onPress={onPress}
-      style={({ pressed }) => [styles.collapse, style, pressed && styles.pressed]}
-    >
-      <Text style={styles.collapseText}>{label}</Text>
-      <SolidIcon name={open ? 'caret-up' : 'caret-down'} size={18} color="#ffffff" />
-    </Pressable>
+      icon={open ? 'caret-up' : 'caret-down'}
+      iconSide="end"
+      style={[styles.collapse, style]}
+    />
   );
 }
 
@@ -221,15 +219,18 @@ function EndPage({ page, onClose, height }: RetainPageProps): React.JSX.Element 
           {I18n.t('trainingScreens.endReached')}
         </Text>
         <Text style={styles.endText}>{I18n.t('trainingScreens.retainEnd')}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={I18n.t('general.back')}
+        <Button
+          role="button"
+          label={I18n.t('general.back')}
+          text={I18n.t('general.back').toUpperCase()}
           onPress={onClose}
-          style={({ pressed }) => [styles.endButton, pressed && styles.pressed]}
-        >
-          <SolidIcon name="angle-left" size={20} color={Styling.primaryColor} />
-          <Text style={styles.endButtonText}>{I18n.t('general.back').toUpperCase()}</Text>
-        </Pressable>
+          icon="angle-left"
+          color={Styling.secondaryColor}
+          contentColor={Styling.primaryColor}
+          size="large"
+          style={styles.endButton}
+          textStyle={styles.endButtonText}
+        />
       </View>
       <FloatingTitle title={text(page, 'title')} />
     </View>
@@ -240,7 +241,6 @@ const useStyles = sizedStyles((bySize) => ({
   page: { overflow: 'hidden', backgroundColor: '#ffffff' },
   fill: { flex: 1 },
   blackFill: { flex: 1, backgroundColor: '#000000' },
-  pressed: { opacity: 0.8 },
   floatingTitle: bySize(
     { position: 'absolute', top: 20, right: 20, maxWidth: '60%' },
     { position: 'absolute', bottom: '55%', left: 16, right: 16 },
@@ -281,21 +281,7 @@ const useStyles = sizedStyles((bySize) => ({
   cardImage: bySize({ width: '67%', height: '100%' }, { width: '100%', height: '40%' }),
   cardSummary: bySize({ width: '33%', height: '100%' }, { width: '100%', height: '60%' }),
   summaryContent: { paddingHorizontal: bySize(24, 16), paddingTop: bySize(110, 56), paddingBottom: 16 },
-  collapse: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
-    backgroundColor: Styling.primaryColor,
-  },
-  collapseText: {
-    color: '#ffffff',
-    fontFamily: Styling.defaultFontBold,
-    fontWeight: 'bold',
-    fontSize: bySize(16, 14),
-  },
+  collapse: { height: 50, borderRadius: 0, paddingVertical: 0 },
   hangingTitle: { position: 'absolute', top: '100%', right: 20, maxWidth: '60%', marginTop: -1 },
   endPage: { flex: 1, backgroundColor: Styling.primaryColor },
   endContent: {
@@ -320,22 +306,8 @@ const useStyles = sizedStyles((bySize) => ({
     fontSize: bySize(Styling.font.regular.large, Styling.font.regular.small),
     lineHeight: bySize(26, 21),
   },
-  endButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 26,
-    borderRadius: 999,
-    backgroundColor: Styling.secondaryColor,
-  },
-  endButtonText: {
-    color: Styling.primaryColor,
-    fontFamily: Styling.defaultFontBold,
-    fontWeight: 'bold',
-    fontSize: bySize(17, 14),
-    letterSpacing: 1,
-  },
+  endButton: { borderRadius: 999, paddingHorizontal: 28 },
+  endButtonText: { letterSpacing: 1 },
 }));
 
 function absoluteFill(): { position: 'absolute'; top: 0; left: 0; right: 0; bottom: 0 } {

@@ -7,10 +7,12 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import type { ImageSourcePropType, ViewToken } from 'react-native';
 import { FlatList, Image, Pressable, View, useWindowDimensions } from 'react-native';
 import { BackButton } from '../../components/BackButton';
+import { Button } from '../../components/Button';
 import { sizedStyles, useBySize } from '../../components/layout';
 import { I18n } from '../../config/I18n';
 import { Settings } from '../../config/Settings';
 import { Styling } from '../../config/Styling';
+import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 import type { RootStackParamList } from '../../navigation/routes';
 import { OutlineIcon, SolidIcon } from '../../platform/iconFonts';
 import { usePagerInput } from '../../platform/pagerInput';
@@ -94,7 +96,7 @@ export function RetainReader({
   // Pages are as high as the space between the bars; a strip cell has no height of its own to fill.
   const [pageHeight, setPageHeight] = useState(0);
   const strip = useRef<FlatList<UnknownRecord> | null>(null);
-  // Answers that arrive after the reader has closed are dropped.
+  // Favourites read again after a tap are dropped once the reader has closed.
   const shown = useRef(true);
   const { data, share, webBase } = services;
 
@@ -105,17 +107,22 @@ export function RetainReader({
 
   useEffect(() => {
     shown.current = true;
-    void (async () => {
-      const chapter = await data.getChapterInfo(chapterId);
-      if (!shown.current) return;
-      setPages(retainPages(chapter === false ? [] : chapter));
-      setLoaded(true);
-      await reloadFavorites();
-    })();
     return () => {
       shown.current = false;
     };
-  }, [chapterId, data, reloadFavorites]);
+  }, []);
+
+  useLoadWhileShown(
+    async (turn) => {
+      const chapter = await data.getChapterInfo(chapterId);
+      if (!turn.isCurrent()) return undefined;
+      setPages(retainPages(chapter === false ? [] : chapter));
+      setLoaded(true);
+      return readFavorites(data);
+    },
+    setFavorites,
+    [chapterId, data],
+  );
 
   const onHeart = async (): Promise<void> => {
     const action = heartAction(pages, current, favorites);
@@ -189,15 +196,17 @@ export function RetainReader({
               <OutlineIcon name="heart" size={bySize(22, 16)} color="#ffffff" />
             )}
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={I18n.t('general.share')}
+          <Button
+            role="button"
+            look="icon"
+            label={I18n.t('general.share')}
+            icon="share-alt"
+            iconSize={bySize(22, 16)}
+            color="#ffffff"
             hitSlop={10}
             onPress={() => void onShare()}
-            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-          >
-            <SolidIcon name="share-alt" size={bySize(22, 16)} color="#ffffff" />
-          </Pressable>
+            style={styles.action}
+          />
         </View>
       </View>
       <View

@@ -88,13 +88,15 @@ export function RetainReader({
   const styles = useStyles();
   const bySize = useBySize();
   const window = useWindowDimensions();
-  const pageWidth = bySize(Math.max(window.width, window.height), window.width);
   const [loaded, setLoaded] = useState(false);
   const [pages, setPages] = useState<readonly UnknownRecord[]>([]);
   const [current, setCurrent] = useState(0);
   const [favorites, setFavorites] = useState<FavoritesRecord | undefined>(undefined);
-  // Pages are as high as the space between the bars; a strip cell has no height of its own to fill.
-  const [pageHeight, setPageHeight] = useState(0);
+  // Every page is exactly the strip: the screen's width (its longer side on a tablet, which the app
+  // holds in landscape) and the height between the bars. A strip cell has no size of its own to fill.
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const pageWidth = area.width;
+  const pageHeight = area.height;
   const strip = useRef<FlatList<UnknownRecord> | null>(null);
   // Favourites read again after a tap are dropped once the reader has closed.
   const shown = useRef(true);
@@ -148,6 +150,14 @@ export function RetainReader({
     [pageWidth],
   );
 
+  // After a resize (a browser window, a split screen) the page on show stays in place.
+  const currentRef = useRef(current);
+  currentRef.current = current;
+  useEffect(() => {
+    if (pageWidth > 0)
+      strip.current?.scrollToOffset({ offset: currentRef.current * pageWidth, animated: false });
+  }, [pageWidth]);
+
   usePagerInput({
     getScrollNode: () => strip.current?.getScrollableNode(),
     pageWidth,
@@ -155,7 +165,7 @@ export function RetainReader({
     current,
     goTo,
     // The strip is drawn once the pages and the space for them are known.
-    enabled: focused && loaded && pageHeight > 0,
+    enabled: focused && loaded && pageWidth > 0,
   });
 
   // The strip calls back with the same function for its whole life; it reads the latest state here.
@@ -212,9 +222,12 @@ export function RetainReader({
       <View
         style={styles.body}
         testID="retain-strip-area"
-        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          setArea((was) => (was.width === width && was.height === height ? was : { width, height }));
+        }}
       >
-        {loaded && pageHeight > 0 ? (
+        {loaded && pageWidth > 0 ? (
           <FlatList
             ref={strip}
             data={pages}

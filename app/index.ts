@@ -53,6 +53,27 @@ export { Socials } from './components/Socials';
 export { SearchComponentBar, SearchComponentHomeBar, SearchComponentPreview } from './components/Search';
 export { SubAppIcon, SubAppBar } from './components/SubApp';
 export { TrainingCard } from './components/TrainingCard';
+export {
+  QuestionHeader,
+  QuestionMultipleChoice,
+  QuestionFillBlank,
+  QuestionDials,
+  QuestionFlip,
+  QuestionSlider,
+  QuestionMap,
+  QuestionNotice,
+  MapQuestionTable,
+  findMapQuestion,
+} from './components/Questions';
+export type {
+  QuestionCommonProps,
+  QuestionRecordProps,
+  QuestionFillBlankProps,
+  QuestionStepsProps,
+  QuestionMapProps,
+  MapQuestionEntry,
+  MapHotSpot,
+} from './components/Questions';
 
 // Navigation and screens
 export { RootNavigator } from './navigation/RootNavigator';
@@ -73,3 +94,6 @@ export { SinglePageView } from './screens/SinglePageView';
 export { RetainDashboardView } from './screens/RetainDashboardView';
 export { RetainView, RetainPage, PageIndexStrip } from './screens/RetainView';
 export { PlaceholderView } from './screens/PlaceholderView';
+export { TrainingDashboardView } from './screens/TrainingDashboardView';
+export { TrainingContentView } from './screens/TrainingContentView';
+export { progressFeed, createProgressFeed } from './services/progressFeed';

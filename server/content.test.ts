@@ -4,6 +4,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, realpathSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { findMapQuestion, MapQuestionTable } from '../app/components/Questions/MapQuestionTable';
 import { contentFiles } from './tools/content';
 
 const CONTENT = join(__dirname, 'content');
@@ -133,15 +134,10 @@ const DISPATCH_TYPES = [
 ];
 
 /** The app's built-in map-question table: UPID and picture. */
-const MAP_TABLE: Record<string, string> = {
-  '557Q1012': 'map_ques1_8.png',
-  '558Q1020': 'map_ques2_9.png',
-  '562Q1052': 'map_ques3_9.png',
-  '559Q1033': 'map_ques.png',
-  '559Q1034': 'map_ques4_15.png',
-  '561Q1046': 'map_ques8_3.png',
-};
-const mapEntry = (upid: string): string | undefined => Object.keys(MAP_TABLE).find((k) => k.includes(upid));
+const MAP_TABLE: Record<string, string> = Object.fromEntries(
+  MapQuestionTable.map((entry) => [entry.UPID, entry.mapImage]),
+);
+const mapEntry = (upid: string): string | undefined => findMapQuestion(upid)?.UPID;
 
 describe('content files', () => {
   const all = walk(CONTENT).filter((f) => f.endsWith('.json'));
@@ -167,9 +163,10 @@ describe('content files', () => {
 });
 
 describe('training programme of edition 694', () => {
-  it('has exactly four essential chapters numbered "1" to "4"', () => {
+  it('has exactly four released essential chapters numbered "1" to "4"', () => {
     expect(
-      EDITION_CHAPTERS.map((c) => c.chapterNumber)
+      EDITION_CHAPTERS.filter((c) => c.upcoming !== true)
+        .map((c) => c.chapterNumber)
         .filter((n) => ['1', '2', '3', '4'].includes(text(n)))
         .sort(),
     ).toEqual(['1', '2', '3', '4']);
@@ -186,8 +183,10 @@ describe('training programme of edition 694', () => {
     },
   );
 
-  it('announces one chapter as coming soon', () => {
-    expect(EDITION_CHAPTERS.filter((c) => c.upcoming === true)).toHaveLength(1);
+  it('announces one essential and one specialization chapter as coming soon', () => {
+    const upcoming = EDITION_CHAPTERS.filter((c) => c.upcoming === true);
+    const essential = upcoming.filter((c) => ['1', '2', '3', '4'].includes(text(c.chapterNumber)));
+    expect([essential.length, upcoming.length - essential.length]).toEqual([1, 1]);
   });
 
   it.each(EDITION_CHAPTERS.map((c) => [text(c.chapterID), c]))(
@@ -347,6 +346,22 @@ describe('questions', () => {
     const flags = q?.answersCorrect as string[];
     expect(flags).toHaveLength(5);
     expect(flags.filter((f) => f === 'true')).toHaveLength(1);
+  });
+
+  it('gives every map question its picture, a flag per hot spot and one right place', () => {
+    const maps = QUESTIONS.filter((r) => r.layout === 'o' && mapEntry(text(r.UPID)));
+    expect(maps.length).toBeGreaterThan(1);
+    const offenders = maps.filter((q) => {
+      const entry = findMapQuestion(text(q.UPID));
+      const flags: unknown[] = Array.isArray(q.answersCorrect) ? q.answersCorrect : [];
+      return (
+        entry === undefined ||
+        assetFile(694, `questionImages/${entry.mapImage}`) === undefined ||
+        flags.length !== entry.answers.length ||
+        flags.filter((f) => f === 'true').length !== 1
+      );
+    });
+    expect(offenders.map((q) => text(q.UPID))).toEqual([]);
   });
 
   it('has a map-layout question without a table entry, which the app shows as multiple choice', () => {

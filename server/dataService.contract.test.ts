@@ -408,7 +408,7 @@ describe('progress and favourites', () => {
 // ---- Content ----
 
 describe('content of the edition', () => {
-  it('lists the chapters: the essential modules, the four badge chapters and one coming soon', async () => {
+  it('lists the chapters: the essential modules, the four badge chapters and those coming soon', async () => {
     const d = device();
     const list = rec(await d.data.getChapters());
     const chapters = records(list.app);
@@ -426,7 +426,8 @@ describe('content of the edition', () => {
     for (const id of BADGE_CHAPTERS) {
       expect([id, ESSENTIAL_NUMBERS.includes(String(byId.get(id)?.chapterNumber))]).toEqual([id, false]);
     }
-    expect(chapters.filter((c) => ESSENTIAL_NUMBERS.includes(String(c.chapterNumber))).length).toBe(4);
+    const released = chapters.filter((c) => c.upcoming !== true);
+    expect(released.filter((c) => ESSENTIAL_NUMBERS.includes(String(c.chapterNumber))).length).toBe(4);
     expect(chapters.some((c) => c.upcoming === true)).toBe(true);
     expect(await d.storage.load('chapterlist694')).toEqual(list);
 
@@ -525,7 +526,10 @@ describe('content of the edition', () => {
     async (_name, op, key) => {
       const d = device();
       const titles = new Map(
-        records(rec(await d.data.getChapters()).app).map((c) => [String(c.chapterNumber), c.chapterTitle]),
+        // Libraries hold media of released chapters; an announced one may share its number.
+        records(rec(await d.data.getChapters()).app)
+          .filter((c) => c.upcoming !== true)
+          .map((c) => [String(c.chapterNumber), c.chapterTitle]),
       );
       const library = await d.data[op]();
       const items = Object.values(rec(rec(library).items)).flatMap((group) => records(group));

@@ -16,6 +16,8 @@ import { RetainDashboardView } from '../screens/RetainDashboardView';
 import { RetainView } from '../screens/RetainView';
 import { SearchView } from '../screens/SearchView';
 import { SinglePageView } from '../screens/SinglePageView';
+import { TrainingContentView } from '../screens/TrainingContentView';
+import { TrainingDashboardView } from '../screens/TrainingDashboardView';
 import { VideoView } from '../screens/VideoView';
 import { WebpageView } from '../screens/WebpageView';
 import { WelcomeView } from '../screens/WelcomeView';
@@ -39,10 +41,10 @@ export const SCREENS: { readonly [R in RouteName]: ScreenFor<R> } = {
   PDFView,
   RetainView,
   SinglePageView,
-  TrainingContentView: PlaceholderView,
+  TrainingContentView,
   VideoView,
   WebpageView,
-  TrainingDashboardView: PlaceholderView,
+  TrainingDashboardView,
   RetainDashboardView,
   FastfactsView: PlaceholderView,
   ToolboxView: PlaceholderView,

@@ -1,7 +1,7 @@
 // The route table's names and the parameters each route reads. Every navigation in the app is typed
 // against `RootStackParamList`, so a wrong or missing parameter is a compile error.
 import type { NavigationAction } from '@react-navigation/native';
-import type { CollectionItem, Id, ProgressRecord } from '../services/records';
+import type { CollectionItem, Id } from '../services/records';
 
 /** One image of the carousel, as media dispatch builds it. */
 export type CarouselItem = {
@@ -60,8 +60,6 @@ type RouteParams = {
     /** the programme the chapter belongs to: the edition's own or a partner programme */
     useAppId: Id;
     initPage: number;
-    /** receives the updated progress record after every page change */
-    onProgress?: (progress: ProgressRecord) => void;
     /** a guest browses without questions */
     discoverMode?: boolean;
   };

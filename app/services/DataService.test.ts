@@ -61,7 +61,11 @@ type Harness = {
 };
 
 function harness(
-  options: { api?: (api: APIHandlerService) => DataServiceApi; server?: RecordingServer } = {},
+  options: {
+    api?: (api: APIHandlerService) => DataServiceApi;
+    server?: RecordingServer;
+    progressUnsent?: () => boolean;
+  } = {},
 ): Harness {
   const on = options.server ?? server;
   const store = createMemoryStore();
@@ -91,6 +95,7 @@ function harness(
     },
     connectivity: { isOnline: async () => net.online },
     appId: 694,
+    progressUnsent: options.progressUnsent,
     log: (line) => {
       log.push(line);
       for (const waiter of logWaiters.filter((w) => w.pattern.test(line))) waiter.resolve();
@@ -505,8 +510,8 @@ describe('contentUpdate', () => {
   };
   const FIVE = ['progress', 'videos', 'images', 'fastfacts', 'toolbox'];
 
-  function seeded(user: unknown, last: unknown): Harness {
-    const h = harness({ server: own });
+  function seeded(user: unknown, last: unknown, progressUnsent?: () => boolean): Harness {
+    const h = harness({ server: own, progressUnsent });
     for (const [key, value] of Object.entries(CACHED)) h.storage.save(key, value, null);
     if (user !== undefined) h.storage.save('user', user, null);
     if (last !== undefined) h.storage.save('lastContentUpdate', last, null);
@@ -514,6 +519,14 @@ describe('contentUpdate', () => {
     own.setDefault('never');
     return h;
   }
+
+  it('keeps the stored progress while reports of it have not reached the service', async () => {
+    const h = seeded(USER, '2024-03-01', () => true);
+    own.reply('GET', PATH.lastUpdated, json({ app: [{ date: '2024-03-07' }] }));
+    await h.data.contentUpdate();
+    expect([...h.removed].sort()).toEqual(FIVE.filter((key) => key !== 'progress').sort());
+    await expect(h.storage.load('progress')).resolves.toEqual(CACHED.progress);
+  });
 
   it.each([
     ['a greater text date', '2024-03-01 10:00:00', '2024-03-07 08:00:00'],

@@ -32,6 +32,7 @@ import type {
   SalesCompanionList,
   UserRecord,
 } from './records';
+import { progressFeed } from './progressFeed';
 import { StorageHandler } from './StorageHandler';
 import type { StorageHandlerService } from './StorageHandler';
 import { CONTENT_REFRESH_KEYS, StoreKeys, USER_KEYS } from './storeKeys';
@@ -91,6 +92,8 @@ export type DataServiceDeps = {
   /** the application identifier; a function is read at each call */
   readonly appId: number | (() => number);
   readonly log: (line: string) => void;
+  /** true while the stored progress holds reports the progress service has not taken */
+  readonly progressUnsent?: () => boolean;
 };
 
 // ---- Acceptance: what an answer (or a stored value) amounts to ----
@@ -495,7 +498,15 @@ export function createDataService(deps: DataServiceDeps): DataServiceOperations 
     // A guest saves nothing, so the first activation after a login still sees the change.
     const email = await signedInEmail();
     if (email === undefined) return;
-    for (const key of CONTENT_REFRESH_KEYS) storage.remove(key);
+    for (const key of CONTENT_REFRESH_KEYS) {
+      // The stored progress is ahead of the service until its reports are taken; dropping it would
+      // lose the learner's latest positions.
+      if (key === StoreKeys.progress && deps.progressUnsent?.() === true) {
+        log('[DataService] content refresh keeps the stored progress: reports are still unsent');
+        continue;
+      }
+      storage.remove(key);
+    }
     void setupData(email);
     storage.save(StoreKeys.lastContentUpdate, date, null);
   }
@@ -635,4 +646,5 @@ export const DataService: DataServiceOperations = createDataService({
   connectivity: platformConnectivity,
   appId: currentAppId,
   log: (line) => console.warn(line),
+  progressUnsent: progressFeed.hasUnsentReports,
 });

@@ -4,6 +4,7 @@
 // (optionally followed by picture names to redraw only those); then run linkAssets.ts and
 // buildManifest.ts. Photos are JPEG, sheets, maps, portraits and logos PNG.
 import { join } from 'node:path';
+import { findMapQuestion } from '../../app/components/Questions/MapQuestionTable';
 import type { RGB } from './lib/canvas';
 import {
   BASALT,
@@ -783,27 +784,39 @@ const islandMap: Scene = async (c) => {
   await c.text(40, c.h - 220, '50 km', { size: 16, colour: BASALT });
 };
 
-const mapQuestion: Scene = async (c) => {
-  // The answer labels sit where the built-in table's hot spots for this picture lie.
-  const frame = { x: 0, y: 0, w: c.w, h: c.h };
-  drawArchipelago(c, frame, [200, 226, 236]);
-  const spots: [number, number, number, number, string][] = [
-    [0.7, 0.595, 0.265, 0.1, 'Mirela'],
-    [0.53, 0.315, 0.256, 0.1, 'Teralta'],
-    [0.35, 0.6, 0.265, 0.1, 'Alvora'],
-    [0, 0.115, 0.256, 0.1, 'Corvella'],
-    [0.75, 0.875, 0.265, 0.1, 'Brisa'],
-  ];
-  for (const [x, y, w, h, label] of spots) {
-    const bx = x * c.w + 10;
-    const by = y * c.h + 8;
-    const bw = Math.min(w * c.w, c.w - x * c.w) - 20;
-    const bh = h * c.h - 16;
-    c.roundRect(bx + 3, by + 4, bw, bh, 14, [0, 0, 0], 0.18);
-    c.roundRect(bx, by, bw, bh, 14, OCEAN);
-    await c.text(bx + bw / 2, by + bh / 2 - 12, label.toUpperCase(), { size: 26, align: 'centre' });
-  }
-};
+/**
+ * A map question's picture: the archipelago with the answer labels printed where the app's built-in
+ * table puts the hot spots of the question (fractions of the picture's width and height), one label
+ * per hot spot in table order.
+ */
+const mapQuestionScene =
+  (UPID: string, labels: readonly string[]): Scene =>
+  async (c) => {
+    const spots = findMapQuestion(UPID)?.answers ?? [];
+    if (spots.length !== labels.length) throw new Error(`map question ${UPID}: ${spots.length} hot spots`);
+    const frame = { x: 0, y: 0, w: c.w, h: c.h };
+    drawArchipelago(c, frame, [200, 226, 236]);
+    for (const [index, { x, y, w, h }] of spots.entries()) {
+      const bx = x * c.w + 10;
+      const by = y * c.h + 8;
+      const bw = Math.min(w * c.w, c.w - x * c.w) - 20;
+      const bh = h * c.h - 16;
+      c.roundRect(bx + 3, by + 4, bw, bh, 14, [0, 0, 0], 0.18);
+      c.roundRect(bx, by, bw, bh, 14, OCEAN);
+      const label = labels[index] ?? '';
+      await c.text(bx + bw / 2, by + bh / 2 - 12, label.toUpperCase(), { size: 26, align: 'centre' });
+    }
+  };
+
+const mapQuestion = mapQuestionScene('559Q1033', ['Mirela', 'Teralta', 'Alvora', 'Corvella', 'Brisa']);
+
+const whaleHarbourQuestion = mapQuestionScene('558Q1020', [
+  'Porto Lume',
+  'Vila Maré',
+  'Fontelva',
+  'Praia Solmar',
+  'Cais do Vento',
+]);
 
 const roadMap: Scene = async (c) => {
   c.verticalGradient([[0, PAPER]]);
@@ -1288,6 +1301,7 @@ export const PICTURES: readonly Picture[] = [
       ['ch_pride', prideScene],
       ['ch_accessible', boardwalk],
       ['ch_culinary', market],
+      ['ch_celebrations', festival],
     ] as const
   ).map(([name, scene]) => ({ app: 694, folder: 'appChapter', name: `${name}.jpg`, ...CARD, scene })),
   // picture answers of the picture question
@@ -1300,6 +1314,14 @@ export const PICTURES: readonly Picture[] = [
     ] as const
   ).map(([name, scene]) => ({ app: 694, folder: 'images', name: `${name}.jpg`, w: 480, h: 320, scene })),
   { app: 694, folder: 'questionImages', name: 'map_ques.png', w: 1200, h: 900, scene: mapQuestion },
+  {
+    app: 694,
+    folder: 'questionImages',
+    name: 'map_ques2_9.png',
+    w: 1200,
+    h: 900,
+    scene: whaleHarbourQuestion,
+  },
   // sales companion
   { app: 694, folder: 'salesCompanion', name: 'island-map.png', w: 1200, h: 900, scene: islandMap },
   { app: 694, folder: 'salesCompanion', name: 'road-trip-map.png', w: 1200, h: 900, scene: roadMap },

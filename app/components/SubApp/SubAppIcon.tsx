@@ -108,6 +108,8 @@ const useStyles = sizedStyles((bySize) => ({
   name: {
     width: '55%',
     marginLeft: '4%',
+    // clear of the progress badge in the top corner
+    paddingTop: 14,
     fontFamily: Styling.brandFont,
     fontSize: 16,
     color: Styling.DarkColor,
@@ -115,10 +117,9 @@ const useStyles = sizedStyles((bySize) => ({
   badge: {
     position: 'absolute',
     right: 0,
-    top: 8,
+    top: 0,
     width: 50,
     height: 20,
-    borderTopLeftRadius: 10,
     borderBottomLeftRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -180,6 +180,12 @@ const SCREEN_KEYS = [
       'certificateDisabled partnerLogo progressLabel',
   ),
   ...keysOf('trainingScreens', 'addFavorite removeFavorite pageIndex goToPage'),
+  // what the question types say to screen readers, and their texts when the content gives none
+  ...keysOf(
+    'questions',
+    'pictureAnswer blankField dialLower dialRaise flipUp flipDown flipBoard sliderLabel hotSpot ' +
+      'correct wrong correctPlain wrongPlain sampleQuestion sampleQuestionSlider sampleBlank sampleBlankWord',
+  ),
 ];
 const ADDED: Record<Code, readonly string[]> = {
   en: [...SCREEN_KEYS, 'trainingScreens.viewSummary'],
@@ -240,18 +246,9 @@ describe.each(CODES)('the %s table', (code) => {
 
   it('uses only well-formed placeholders with known names', () => {
     const known = new Set([
-      'name',
-      'agency',
-      'number',
-      'type',
-      'query',
-      'count',
-      'appName',
-      'here',
-      'title',
-      'button',
-      'percent',
-      'page',
+      ...['name', 'agency', 'number', 'type', 'query', 'count', 'appName', 'here'],
+      ...['index', 'digit', 'value'],
+      ...['title', 'button', 'percent', 'page'],
     ]);
     const texts = [...leaves[code]].map(([key, value]) => [key, String(value)] as const);
     const unknownNames = texts.flatMap(([key, text]) =>

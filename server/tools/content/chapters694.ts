@@ -2,7 +2,7 @@
 // that award badges, and one module announced as coming soon. Bodies are written the way the CMS
 // delivers them: some arrive escaped, editors leave empty paragraphs and pasted font families behind,
 // and media sits in <inline> groups.
-import { FILE, MAP_QUESTION_UPID, web } from './edition';
+import { FILE, MAP_QUESTION_UPID, WHALE_MAP_QUESTION_UPID, web } from './edition';
 import type { Chapter } from './records';
 import { page, question } from './records';
 
@@ -667,6 +667,14 @@ const ecotourism: Chapter = {
       correctAnswerText: 'Yes: 48 trails and over 600 km of paths.',
       incorrectAnswerText: 'Not quite. There are more trails than most visitors expect.',
     }),
+    question({
+      UPID: WHALE_MAP_QUESTION_UPID,
+      layout: 'o',
+      question: 'Tap the harbour your clients sail from to watch whales.',
+      answersCorrect: ['false', 'false', 'false', 'false', 'true'],
+      correctAnswerText: 'Right: Cais do Vento on Teralta, the whale-watching capital.',
+      incorrectAnswerText: 'Not this one. Think of the whale-watching capital you just read about.',
+    }),
     page('2331', {
       id: '233104',
       pageType: '',
@@ -894,11 +902,44 @@ const culinary: Chapter = {
   ],
 };
 
+// An essential module announced ahead of release: staff preview it, agents see it coming soon.
+const celebrations: Chapter = {
+  entry: {
+    chapterID: '2314',
+    chapterNumber: '4',
+    chapterTitle: 'Weddings and Celebrations',
+    chapterItemCount: 6,
+    chapterImage: 'ch_celebrations.jpg',
+    upcoming: true,
+  },
+  pages: [
+    page('2314', {
+      id: '231401',
+      pageType: '',
+      title: 'Coming soon: Weddings and Celebrations',
+      subtitle: 'Island weddings, honeymoons and festival weeks',
+      image: 'porto_lume_harbour.jpg',
+      imageCredits: CREDIT,
+      text: '<p>This module is being written. It will cover crater-lake ceremonies, honeymoon itineraries and the festival calendar of the five islands.</p>',
+      summary: '<p>Coming soon.</p>',
+    }),
+    page('2314', {
+      id: '231402',
+      pageType: 'Final-Page',
+      title: 'Save the date',
+      subtitle: 'Weddings and Celebrations',
+      image: 'final_sunset.jpg',
+      text: '<p>More to come.</p>',
+    }),
+  ],
+};
+
 export const EDITION_CHAPTERS: readonly Chapter[] = [
   welcome,
   gettingThere,
   islandLife,
   selling,
+  celebrations,
   roadTrips,
   ecotourism,
   pride,

@@ -23,6 +23,8 @@ export const BADGE_CHAPTERS = ['2330', '2331', '2332', '2702'] as const;
 
 /** The UPID of the map question: an entry of the app's built-in map-question table ("map_ques.png"). */
 export const MAP_QUESTION_UPID = '559Q1033';
+/** The UPID of the whale-harbour map question: the app's table entry with "map_ques2_9.png". */
+export const WHALE_MAP_QUESTION_UPID = '558Q1020';
 
 /** The publication moment of this content, as the content service writes it. */
 export const PUBLISHED = '2026-12-20 09:00:00';

@@ -1,0 +1,2 @@
+export { TrainingContentView } from './TrainingContentView';
+export type { TrainingContentViewProps } from './TrainingContentView';

@@ -1,0 +1,2 @@
+export { TrainingDashboardView } from './TrainingDashboardView';
+export type { TrainingDashboardViewProps } from './TrainingDashboardView';

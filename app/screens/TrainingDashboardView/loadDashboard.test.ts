@@ -1,0 +1,125 @@
+// The dashboard's loading against a real HTTP server: the app's API client, data service and store.
+import { createMemoryStore } from '../../platform/keyValueStore/memory';
+import { createDataService } from '../../services/DataService';
+import { createStorageHandler } from '../../services/StorageHandler';
+import type { StorageHandlerService } from '../../services/StorageHandler';
+import { apiHandlerFor, startRecordingServer } from '../../../test/recordingServer';
+import type { RecordingServer } from '../../../test/recordingServer';
+import { getChaptersAndProgress } from './loadDashboard';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterEach(() => server.reset());
+afterAll(() => server.close());
+
+const USER = { response: { email: 'jo@agency.test', first_name: 'Jo' } };
+const CHAPTERS = { app: [{ chapterID: '1', chapterNumber: '1' }] };
+const PROGRESS = (status: string) => ({
+  status,
+  data: [{ app_id: 694, chapters: [{ chapter: '1', progress: 1, total_pages: 2, last_page: 1 }] }],
+});
+
+type Setup = { user?: unknown; progressUnsent?: boolean };
+
+async function load({ user = USER, progressUnsent = false }: Setup = {}) {
+  const { api } = apiHandlerFor(server);
+  const storage: StorageHandlerService = createStorageHandler({
+    store: createMemoryStore(),
+    now: () => Date.now(),
+    log: () => undefined,
+  });
+  if (user !== false) storage.save('user', user, null);
+  const data = createDataService({
+    api,
+    storage,
+    connectivity: { isOnline: async () => true },
+    appId: 694,
+    log: () => undefined,
+  });
+  const events: string[] = [];
+  const log: string[] = [];
+  await getChaptersAndProgress(
+    { data, api, storage, progressUnsent: () => progressUnsent, log: (line) => log.push(line) },
+    {
+      isShown: () => true,
+      restart: () => events.push('restart'),
+      chapters: (list) => events.push(`chapters ${list.length}`),
+      guest: () => events.push('guest'),
+      user: () => events.push('user'),
+      progress: (record) => events.push(`progress ${String(record.status)}`),
+    },
+  );
+  return { events, log, storage };
+}
+
+const registrations = () =>
+  server.requests.filter((r) => r.method === 'POST' && r.path === '/progress/users/');
+const progressReads = () => server.requests.filter((r) => r.path === '/progress/progress_user/');
+
+beforeEach(() => {
+  server.reply('GET', '/cms/api/app/chapter-info/', { json: CHAPTERS });
+  server.reply('GET', '/cms/api/app/subApps/', { json: { apps: [] } });
+});
+
+describe('getChaptersAndProgress', () => {
+  it('applies a confirmed record without registering', async () => {
+    server.reply('GET', '/progress/progress_user/', { json: PROGRESS('success') });
+    const { events } = await load();
+    expect(events).toEqual(['restart', 'chapters 1', 'user', 'progress success']);
+    expect(registrations()).toHaveLength(0);
+  });
+
+  it('a guest gets the chapters and nothing is asked of the progress service', async () => {
+    const { events } = await load({ user: false });
+    expect(events).toEqual(['restart', 'chapters 1', 'guest']);
+    expect(progressReads()).toHaveLength(0);
+  });
+
+  it('an unknown learner is registered once, the stored record dropped, and the reload applied', async () => {
+    let reads = 0;
+    server.reply('GET', '/progress/progress_user/', () => ({
+      json: PROGRESS(reads++ === 0 ? 'not_found' : 'success'),
+    }));
+    server.reply('POST', '/progress/users/', { status: 201, json: { status: 'success' } });
+    const { events } = await load();
+    expect(events).toEqual([
+      'restart',
+      'chapters 1',
+      'user',
+      'restart',
+      'chapters 1',
+      'user',
+      'progress success',
+    ]);
+    expect(registrations()).toHaveLength(1);
+    expect(progressReads()).toHaveLength(2);
+  });
+
+  it('a service that never confirms the learner gets one registration and one reload, then cards stay at 0', async () => {
+    server.reply('GET', '/progress/progress_user/', { json: PROGRESS('not_found') });
+    server.reply('POST', '/progress/users/', { status: 201, json: { status: 'success' } });
+    const { events, log } = await load();
+    expect(registrations()).toHaveLength(1);
+    expect(progressReads()).toHaveLength(2);
+    expect(events.filter((e) => e.startsWith('progress'))).toEqual([]);
+    expect(log.join('\n')).toMatch(/still "not_found" after registering/);
+  });
+
+  it('keeps the stored record while reports of it are unsent', async () => {
+    server.reply('GET', '/progress/progress_user/', { json: PROGRESS('not_found') });
+    server.reply('POST', '/progress/users/', { status: 201, json: { status: 'success' } });
+    const { storage, log } = await load({ progressUnsent: true });
+    await expect(storage.load('progress')).resolves.toEqual(PROGRESS('not_found'));
+    // The reload read the kept record; the service was asked once.
+    expect(progressReads()).toHaveLength(1);
+    expect(log.join('\n')).toMatch(/stored progress kept/);
+  });
+
+  it('stops at the chapter list when it cannot be had', async () => {
+    server.reply('GET', '/cms/api/app/chapter-info/', { status: 500 });
+    const { events } = await load();
+    expect(events).toEqual(['restart']);
+  });
+});

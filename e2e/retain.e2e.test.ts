@@ -1,4 +1,4 @@
-// Reading a chapter again: a signed-in agent opens Retain from the footer, opens the first chapter,
+// Reading a chapter again: a signed-in agent opens Retain from the footer, opens a chapter,
 // slides its summary away and back, pages with swipes, the mouse, the arrow keys and the index strip,
 // keeps a page as a favourite (still kept after leaving and coming back), shares a page, and sees the
 // chapter's clip exist only on its own page.
@@ -16,8 +16,12 @@ const agent = (size: string) => ({
 });
 const START_MS = 30_000;
 const STEP_MS = 15_000;
-/** The retain pages of "Welcome to Solvane": three questions and the closing page are left out. */
-const PAGES = 6;
+/**
+ * "Island Road Trips" as the reader shows it: a text page, a photo, a text page, a clip and the end
+ * page; its question (the 3rd record) and its closing page are left out.
+ */
+const CHAPTER = /^Island Road Trips/;
+const PAGES = 5;
 
 /** The chapter's clip (the home screen below keeps its own background clip). */
 const CLIP = 'video[src*="islands"]';
@@ -87,7 +91,7 @@ async function waitForCurrent(page: Page, n: number): Promise<void> {
 }
 
 async function openChapter(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^Welcome to Solvane/ }).click({ timeout: STEP_MS });
+  await page.getByRole('button', { name: CHAPTER }).click({ timeout: STEP_MS });
   await page.getByRole('button', { name: 'Watch, Listen & Read more' }).first().waitFor({ timeout: STEP_MS });
   await waitForCurrent(page, 1);
 }
@@ -127,12 +131,13 @@ describe.each([
   it('an agent reads a chapter again, keeps a page, shares one and plays the clip on its page only', async () => {
     const { page, close } = await openSignedIn(name, size);
     await page.getByRole('tab', { name: 'Retain' }).click();
-    await page.getByRole('heading', { name: 'ESSENTIAL MODULES' }).waitFor({ timeout: STEP_MS });
-    await page.getByRole('button', { name: /^Welcome to Solvane/ }).waitFor({ timeout: STEP_MS });
+    await page.getByRole('heading', { name: 'SPECIALIZATION MODULES' }).waitFor({ timeout: STEP_MS });
+    await page.getByRole('button', { name: CHAPTER }).waitFor({ timeout: STEP_MS });
     await snap(page, `retain-dashboard-${name}`);
 
     await openChapter(page);
-    await expect(page.getByRole('tab', { name: /^Page \d+ of 6/ }).count()).resolves.toBe(
+    // Phones show three entries on each side of the page on show, tablets seven.
+    await expect(page.getByRole('tab', { name: /^Page \d+ of 5:/ }).count()).resolves.toBe(
       name === 'phone' ? 4 : PAGES,
     );
     await snap(page, `retain-summary-${name}`);
@@ -141,7 +146,7 @@ describe.each([
     await page.getByRole('button', { name: 'Watch, Listen & Read more' }).first().click();
     await page.getByRole('button', { name: 'View summary' }).first().waitFor({ timeout: STEP_MS });
     await page.waitForTimeout(400);
-    await page.getByText('Solvane is an archipelago', { exact: false }).first().waitFor();
+    await page.getByText('The coastal loop circles Alvora', { exact: false }).first().waitFor();
     await snap(page, `retain-full-text-${name}`);
     await page.getByRole('button', { name: 'View summary' }).first().click();
     await page
@@ -150,10 +155,17 @@ describe.each([
       .waitFor({ timeout: STEP_MS });
     await page.waitForTimeout(400);
 
-    // The clip exists only on its own page: not yet on page 1.
-    await expect(page.locator(CLIP).count()).resolves.toBe(0);
+    // A finger swipe, then a mouse drag, each turn one page.
     await swipeLeft(page);
     await waitForCurrent(page, 2);
+    await snap(page, `retain-photo-${name}`);
+    await dragLeft(page);
+    await waitForCurrent(page, 3);
+
+    // The arrow keys page both ways; the clip exists only while its page is on show.
+    await expect(page.locator(CLIP).count()).resolves.toBe(0);
+    await page.keyboard.press('ArrowRight');
+    await waitForCurrent(page, 4);
     await page.locator(CLIP).first().waitFor({ timeout: STEP_MS });
     // Tablets start the clip by themselves; phones show the frame at one second and wait, paused.
     await page.waitForFunction(
@@ -168,17 +180,9 @@ describe.each([
       { timeout: STEP_MS },
     );
     await snap(page, `retain-video-${name}`);
-
-    // A mouse drag turns the page, and the clip is gone with its page.
-    await dragLeft(page);
-    await waitForCurrent(page, 3);
-    await expect(page.locator(CLIP).count()).resolves.toBe(0);
-
-    // The arrow keys page both ways.
-    await page.keyboard.press('ArrowRight');
-    await waitForCurrent(page, 4);
     await page.keyboard.press('ArrowLeft');
     await waitForCurrent(page, 3);
+    await expect(page.locator(CLIP).count()).resolves.toBe(0);
 
     // Page 3 kept as a favourite: the heart turns solid.
     await page.getByRole('button', { name: 'Add this page to your favorites' }).click();
@@ -187,31 +191,31 @@ describe.each([
       .waitFor({ timeout: STEP_MS });
     await snap(page, `retain-favourite-${name}`);
 
-    // The index strip leads to the photo page, the 5th record of the chapter: shared as position 5.
-    await page.getByRole('tab', { name: /^Page 4 of 6/ }).click();
+    // The index strip leads to the clip, the 5th record of the chapter though the 4th page read:
+    // shared as position 5.
+    await page.getByRole('tab', { name: /^Page 4 of 5:/ }).click();
     await waitForCurrent(page, 4);
     await page.getByRole('button', { name: 'Add this page to your favorites' }).waitFor();
     await page.getByRole('button', { name: 'Share' }).click();
     await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length > 0);
     const shared = await page.evaluate(() => (window as unknown as { __shared: Shared[] }).__shared);
     expect(shared).toHaveLength(1);
-    expect(shared[0].url).toMatch(/\?chapterID=2310&s=5$/);
-    expect(shared[0].title).toBe('The north coast of Alvora');
-    await snap(page, `retain-photo-${name}`);
+    expect(shared[0].url).toMatch(/\?chapterID=2330&s=5$/);
+    expect(shared[0].title).toBe('The coastal loop from the air');
 
-    // The index strip is reached with the keyboard: Tab onto an entry, Enter opens its page.
-    const last = page.getByRole('tab', { name: /^Page 6 of 6/ });
-    await last.focus();
+    // The index strip is reached with the keyboard: an entry takes the focus, Enter opens its page.
+    await page.getByRole('tab', { name: /^Page 5 of 5:/ }).focus();
     await page.keyboard.press('Enter');
-    await waitForCurrent(page, 6);
+    await waitForCurrent(page, 5);
     await page.getByRole('heading', { name: "You've reached the end" }).waitFor();
+    await expect(page.locator(CLIP).count()).resolves.toBe(0);
     await snap(page, `retain-end-${name}`);
 
     // Leave through the end page and come back: page 3 is still kept.
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByRole('heading', { name: 'ESSENTIAL MODULES' }).waitFor({ timeout: STEP_MS });
+    await page.getByRole('heading', { name: 'SPECIALIZATION MODULES' }).waitFor({ timeout: STEP_MS });
     await openChapter(page);
-    await page.getByRole('tab', { name: /^Page 3 of 6/ }).click();
+    await page.getByRole('tab', { name: /^Page 3 of 5:/ }).click();
     await waitForCurrent(page, 3);
     await page
       .getByRole('button', { name: 'Remove this page from your favorites' })

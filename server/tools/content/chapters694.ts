@@ -140,14 +140,6 @@ const welcome: Chapter = {
       incorrectAnswerText: 'Wrong!',
     }),
     page('2310', {
-      id: 'eind',
-      pageType: 'eind',
-      title: 'End of the chapter',
-      subtitle: 'Welcome to Solvane',
-      image: 'final_sunset.jpg',
-      summary: '<p>You have read every page of Welcome to Solvane again.</p>',
-    }),
-    page('2310', {
       id: '231009',
       pageType: 'Final-Page',
       title: 'Welcome aboard!',
@@ -598,6 +590,24 @@ const roadTrips: Chapter = {
         { type: 'iframe-link', link: web('embed/island-map.html') },
         { type: 'weblink', link: web('maps/?island=teralta') },
       ],
+    }),
+    page('2330', {
+      id: '233006',
+      pageType: 'autoPlay',
+      title: 'The coastal loop from the air',
+      subtitle: 'Alvora, Mirela and Teralta in one flight',
+      image: 'coastal_road.jpg',
+      summary:
+        '<p>The whole drive in a minute: the lighthouse viewpoint, the lava pools, Vila Maré and the tea and wine roads.</p>',
+      links: [{ type: 'video', link: FILE.clipIslands, jw: 'tw-694-islands' }],
+    }),
+    page('2330', {
+      id: 'eind',
+      pageType: 'eind',
+      title: 'End of the chapter',
+      subtitle: 'Island Road Trips',
+      image: 'final_sunset.jpg',
+      summary: '<p>You have read every page of Island Road Trips again.</p>',
     }),
     page('2330', {
       id: '233005',

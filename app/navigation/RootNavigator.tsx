@@ -22,7 +22,8 @@ import { IntroVideo } from '../screens/IntroVideo';
 import { LoginView } from '../screens/LoginView';
 import { MessageCenterView } from '../screens/MessageCenterView';
 import { PDFView } from '../screens/PDFView';
-import { PlaceholderView } from '../screens/PlaceholderView';
+import { RetainDashboardView } from '../screens/RetainDashboardView';
+import { RetainView } from '../screens/RetainView';
 import { SearchView } from '../screens/SearchView';
 import { ShowcasesView } from '../screens/ShowcasesView';
 import { SinglePageView } from '../screens/SinglePageView';
@@ -50,13 +51,13 @@ export const SCREENS: { readonly [R in RouteName]: ScreenFor<R> } = {
   ImageCarouselView,
   MessageCenterView,
   PDFView,
-  RetainView: PlaceholderView,
+  RetainView,
   SinglePageView,
   TrainingContentView,
   VideoView,
   WebpageView,
   TrainingDashboardView,
-  RetainDashboardView: PlaceholderView,
+  RetainDashboardView,
   FastfactsView,
   ToolboxView,
   SearchView,

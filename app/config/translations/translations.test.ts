@@ -178,6 +178,7 @@ const SCREEN_KEYS = [
   'loginScreen.accessRequest',
   'general.addFavorite',
   'general.removeFavorite',
+  ...keysOf('trainingScreens', 'addFavorite removeFavorite pageIndex goToPage'),
   // what the question types say to screen readers, and their texts when the content gives none
   ...keysOf(
     'questions',

@@ -47,6 +47,8 @@ const welcome: Chapter = {
       title: 'Solvane from the sea',
       subtitle: 'A short flight along the five islands',
       image: 'alvora_coast.jpg',
+      summary:
+        "<p>Fly along all five islands in a minute: Alvora's surf coast, Mirela's crater lakes, Teralta's summit, Brisa's golden sand and remote Corvella.</p>",
       links: [{ type: 'video', link: FILE.clipIslands, jw: 'tw-694-islands' }],
     }),
     page('2310', {
@@ -91,6 +93,8 @@ const welcome: Chapter = {
       title: 'The north coast of Alvora',
       subtitle: 'Cliffs, lighthouse and the open Atlantic',
       image: 'alvora_coast.jpg',
+      summary:
+        "<p>Alvora's north coast: sea cliffs, the Ponta Clara lighthouse and the open Atlantic, a short drive from Porto Lume.</p>",
       imageCredits: CREDIT,
     }),
     question({
@@ -357,6 +361,8 @@ const islandLife: Chapter = {
       title: 'Festa da Luz',
       subtitle: 'Lanterns on Porto Lume harbour in June',
       image: 'festa_da_luz.jpg',
+      summary:
+        '<p>Every June, lanterns fill Porto Lume harbour for the Festa da Luz: a good reason to suggest an early-summer stay.</p>',
       imageCredits: CREDIT,
     }),
     page('2312', {
@@ -553,6 +559,8 @@ const roadTrips: Chapter = {
       title: 'The hydrangea road',
       subtitle: 'Alvora in early summer',
       image: 'coastal_road.jpg',
+      summary:
+        "<p>In early summer blue hydrangeas line Alvora's country roads: the most photographed drive of the islands.</p>",
       imageCredits: CREDIT,
     }),
     question({
@@ -584,6 +592,24 @@ const roadTrips: Chapter = {
       ],
     }),
     page('2330', {
+      id: '233006',
+      pageType: 'autoPlay',
+      title: 'The coastal loop from the air',
+      subtitle: 'Alvora, Mirela and Teralta in one flight',
+      image: 'coastal_road.jpg',
+      summary:
+        '<p>The whole drive in a minute: the lighthouse viewpoint, the lava pools, Vila Maré and the tea and wine roads.</p>',
+      links: [{ type: 'video', link: FILE.clipIslands, jw: 'tw-694-islands' }],
+    }),
+    page('2330', {
+      id: 'eind',
+      pageType: 'eind',
+      title: 'End of the chapter',
+      subtitle: 'Island Road Trips',
+      image: 'final_sunset.jpg',
+      summary: '<p>You have read every page of Island Road Trips again.</p>',
+    }),
+    page('2330', {
       id: '233005',
       pageType: 'Final-Page',
       title: 'Road trip expert',
@@ -610,6 +636,8 @@ const ecotourism: Chapter = {
       title: 'A morning with the whales',
       subtitle: 'Cais do Vento, Teralta',
       image: 'whale_tail.jpg',
+      summary:
+        '<p>Sperm whales live off Teralta all year; boats leave Cais do Vento every morning from April to October.</p>',
       links: [{ type: 'video', link: FILE.clipWhales, jw: 'tw-694-whales' }],
     }),
     page('2331', {
@@ -734,6 +762,8 @@ const pride: Chapter = {
       title: 'Lume Pride',
       subtitle: 'The harbour promenade in July',
       image: 'pride_promenade.jpg',
+      summary:
+        '<p>Lume Pride fills the harbour promenade of Porto Lume every July, with concerts, a parade and open-air parties.</p>',
       imageCredits: CREDIT,
     }),
     question({
@@ -816,6 +846,8 @@ const accessible: Chapter = {
       title: 'Boardwalk to Praia Solmar',
       subtitle: "Step-free to the water's edge",
       image: 'accessible_boardwalk.jpg',
+      summary:
+        "<p>A step-free boardwalk with rest points leads from the promenade to the water's edge at Praia Solmar.</p>",
       imageCredits: CREDIT,
     }),
     page('2702', {

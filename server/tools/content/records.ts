@@ -12,7 +12,7 @@ export type LinkSpec =
 
 export type PageSpec = {
   id: string;
-  pageType: '' | 'autoPlay' | 'Photo' | 'Final-Page';
+  pageType: '' | 'autoPlay' | 'Photo' | 'Final-Page' | 'eind';
   title: string;
   subtitle?: string;
   text?: string;

@@ -1,0 +1,1 @@
+export { RetainDashboardView, RetainDashboardDisplay, loadDashboard } from './RetainDashboardView';

@@ -168,13 +168,18 @@ const MISSING: Record<Code, readonly string[]> = {
 // table, a summary label where only French and Chinese had one, and the share service's e-mail texts
 // under `share` in the tables that held them only under `sharing`.
 const SCREEN_KEYS = ['nav.showcases', 'trainingScreens.isLoading', 'trainingScreens.viewship'];
+// The offline mark, the log-out notice and the preload's incomplete run, in every table.
+const OFFLINE_KEYS = [
+  ...keysOf('general', 'offline changeWaiting changesWaiting logOutPendingOne logOutPending logOutAnyway cancel'),
+  ...keysOf('welcomeScreen.downloader', 'notStoredFullOne notStoredFull notStoredNetworkOne notStoredNetwork tryAgain'),
+];
 const ADDED: Record<Code, readonly string[]> = {
-  en: [...SCREEN_KEYS, 'trainingScreens.viewSummary'],
-  de: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...SHARE_MAIL_KEYS],
-  es: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...SHARE_MAIL_KEYS],
-  pt: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...SHARE_MAIL_KEYS],
-  fr: SCREEN_KEYS,
-  zh: SCREEN_KEYS,
+  en: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...OFFLINE_KEYS],
+  de: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...SHARE_MAIL_KEYS, ...OFFLINE_KEYS],
+  es: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...SHARE_MAIL_KEYS, ...OFFLINE_KEYS],
+  pt: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...SHARE_MAIL_KEYS, ...OFFLINE_KEYS],
+  fr: [...SCREEN_KEYS, ...OFFLINE_KEYS],
+  zh: [...SCREEN_KEYS, ...OFFLINE_KEYS],
 };
 
 function expectedKeys(code: Code): string[] {

@@ -30,6 +30,10 @@ export { Fade } from './components/animation/Fade';
 export { TransitionConfig } from './components/animation/TransitionConfig';
 
 // Shared controls and components
+export { Button } from './components/Button';
+export type { ButtonLook, ButtonProps, ButtonRole, ButtonSize } from './components/Button';
+export { useLoadWhileShown } from './hooks/useLoadWhileShown';
+export type { FocusEvents, LoadTurn, LoadWhileShownOptions } from './hooks/useLoadWhileShown';
 export { BackButton } from './components/BackButton';
 export { ContentNavButtons } from './components/ContentNavButtons';
 export { Card } from './components/Card';

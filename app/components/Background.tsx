@@ -2,6 +2,7 @@ import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 import { Styling } from '../config/Styling';
+import { PosterImage } from '../assets';
 
 export type BackgroundProps = {
   /** without one, the edition's poster picture */
@@ -9,9 +10,7 @@ export type BackgroundProps = {
 };
 
 // Bundled once; the same picture is the home screen's poster.
-// Metro bundles pictures that are required by path; there is no typed import for them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-export const BackgroundPoster: ImageSourcePropType = require('../assets/images/bg_poster.jpg');
+export const BackgroundPoster: ImageSourcePropType = PosterImage;
 
 /** The picture behind a whole screen, scaled to cover it; touches pass through to the content. */
 export function Background({ image }: BackgroundProps): React.JSX.Element {

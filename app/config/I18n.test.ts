@@ -81,6 +81,20 @@ describe('setI18nConfig', () => {
     expect(I18n.has(key)).toBe(expected);
   });
 
+  it.each<[string, readonly [string, ...string[]], string]>([
+    ['es-ES', ['homeScreen.actionButton.messages', 'nav.messages'], 'Mensajes'],
+    ['de-DE', ['homeScreen.actionButton.messages', 'nav.messages'], de.nav.messages],
+    ['zh-CN', ['general.message', 'general.newMessages'], '1 条新消息'],
+  ])('with %s, firstOf(%j) takes the first text the table holds', (tag, keys, text) => {
+    chooseOnDevice(tag);
+    expect(I18n.firstOf(keys, { count: 1 })).toBe(text);
+  });
+
+  it('firstOf gives the last key’s marker when the table holds none of them', () => {
+    chooseOnDevice('fr-FR');
+    expect(I18n.firstOf(['homeScreen.title', 'nav.noSuchKey'])).toBe(I18n.t('nav.noSuchKey'));
+  });
+
   it('sets appId to the edition identifier at every choice', () => {
     setAppId(1);
     chooseOnDevice('de-AT');

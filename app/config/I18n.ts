@@ -92,6 +92,14 @@ export const I18n = {
     for (const part of key.split('.')) node = typeof node === 'object' ? node[part] : undefined;
     return typeof node === 'string';
   },
+  /**
+   * The text of the first of `keys` that the chosen table holds: for controls whose own key some tables
+   * lack, followed by a key every table has. When none is held, the last key's missing-text marker.
+   */
+  firstOf(keys: readonly [string, ...string[]], values?: PlaceholderValues): string {
+    const found = keys.find((key) => I18n.has(key)) ?? keys[keys.length - 1];
+    return I18n.t(found, values);
+  },
   /** the code of the chosen table */
   get locale(): string {
     return lookup.locale;

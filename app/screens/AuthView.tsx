@@ -9,6 +9,7 @@ import { replaceAction } from '../navigation/steps';
 import { SystemStatusBar } from '../platform/statusBar';
 import { DataService } from '../services/DataService';
 import type { DataServiceOperations } from '../services/DataService';
+import { I18n } from '../config/I18n';
 
 export type StartRoute = 'HomeView' | 'LoginView';
 
@@ -39,7 +40,11 @@ export function AuthView({ navigation, data = DataService }: AuthViewProps): Rea
   return (
     <View style={styles.screen}>
       <SystemStatusBar hidden />
-      <ActivityIndicator size="large" color={Styling.primaryColor} accessibilityLabel="Loading" />
+      <ActivityIndicator
+        size="large"
+        color={Styling.primaryColor}
+        accessibilityLabel={I18n.t('trainingScreens.isLoading')}
+      />
     </View>
   );
 }

@@ -2,7 +2,6 @@
 // it names its route, carries the app's header and chrome, and leads back or on to the main areas.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { Background } from '../components/Background';
 import { BackButton } from '../components/BackButton';
@@ -18,12 +17,9 @@ import { goToAction } from '../navigation/steps';
 import type { SolidIconName } from '../platform/iconFonts';
 import { SolidIcon } from '../platform/iconFonts';
 import { NavigationService } from '../services/NavigationService';
+import { CompanyLogo } from '../assets';
 
 export type PlaceholderViewProps = NativeStackScreenProps<RootStackParamList>;
-
-// Metro bundles pictures that are required by path; there is no typed import for them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const NAVBAR_LOGO: ImageSourcePropType = require('../assets/images/companylogocolor.png');
 
 type Area = { readonly route: RouteName; readonly label: string; readonly icon: SolidIconName };
 
@@ -60,7 +56,7 @@ export function PlaceholderView({ navigation, route }: PlaceholderViewProps): Re
     <View style={styles.screen}>
       <Background />
       <View style={styles.navbar}>
-        <Image source={NAVBAR_LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Solvane" />
+        <Image source={CompanyLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Solvane" />
       </View>
       {canGoBack ? (
         <BackButton backBtnPress={() => navigation.goBack()} text={I18n.t('general.back')} />

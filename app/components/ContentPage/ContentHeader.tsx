@@ -1,6 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, Text, View } from 'react-native';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
@@ -9,6 +8,7 @@ import { navigationRef } from '../../services/MediaDisplay';
 import { ShareHandler } from '../../services/ShareHandler';
 import { BackButton } from '../BackButton';
 import { sizedStyles } from '../layout';
+import { NavbarLogo } from '../../assets';
 
 export type ContentHeaderProps = {
   readonly title?: string;
@@ -16,10 +16,6 @@ export type ContentHeaderProps = {
   readonly shareFile?: string;
   readonly shareFolder?: string;
 };
-
-// Metro bundles pictures that are required by path; there is no typed import for them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const NAVBAR_LOGO: ImageSourcePropType = require('../../assets/images/navbarlogo.png');
 
 /** The top bar of content screens: back, the logo, and sharing when there is something to share. */
 export function ContentHeader({
@@ -37,7 +33,7 @@ export function ContentHeader({
   return (
     <View style={styles.bar}>
       <BackButton backBtnPress={back} text={I18n.t('general.back')} transparent />
-      <Image source={NAVBAR_LOGO} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
+      <Image source={NavbarLogo} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
       {shareFile === '' ? null : (
         <Pressable
           accessibilityRole="button"

@@ -14,6 +14,15 @@ jest.mock('../../services/MediaDisplay', () => ({
   },
 }));
 
+const mockCompose = jest.fn(async () => ({ status: 'sent' }));
+jest.mock('../../platform/mailComposer', () => ({
+  compose: (...args: unknown[]) => mockCompose(...(args as [])),
+}));
+const mockOpenUrl = jest.fn(async () => ({ opened: true }));
+jest.mock('../../platform/urlOpener', () => ({
+  openUrl: (...args: unknown[]) => mockOpenUrl(...(args as [])),
+}));
+
 const mockFrames: string[] = [];
 jest.mock('../../platform/webFrame', () => ({
   WebFrame: ({ uri }: WebFrameProps) => {
@@ -42,6 +51,8 @@ let logSpy: jest.SpyInstance;
 beforeEach(() => {
   mockOpenLink.mockReset();
   mockOpenItemFromInfo.mockClear();
+  mockCompose.mockClear();
+  mockOpenUrl.mockClear();
   mockFrames.length = 0;
   mockVideos.length = 0;
   mockDevice.deviceClass = 'phone';
@@ -91,6 +102,40 @@ describe('HtmlContent', () => {
         'https://solvane.example.com/guides/islands.html',
         '',
       ]);
+    });
+
+    it.each`
+      href                                            | opened                                                                   | reason
+      ${'//solvane.example.com/guide'}                | ${['web', 'https://solvane.example.com/guide']}                          | ${'a protocol-relative link over https'}
+      ${'mailto:desk@solvane.example.com?subject=Hi'} | ${['mail', { recipients: ['desk@solvane.example.com'], subject: 'Hi' }]} | ${'mailto in the mail composer'}
+      ${'tel:+351210000000'}                          | ${['phone', 'tel:+351210000000']}                                        | ${'tel on the phone'}
+    `('opens $reason', ({ href, opened }) => {
+      render(<HtmlContent html={`<p><a href="${href}">press me</a></p>`} />);
+      fireEvent.press(screen.getByText('press me'));
+      const calls = [
+        ...mockOpenLink.mock.calls.map((call) => ['web', call[1]]),
+        ...mockCompose.mock.calls.map((call: unknown[]) => ['mail', call[0]]),
+        ...mockOpenUrl.mock.calls.map((call: unknown[]) => ['phone', call[0]]),
+      ];
+      expect(calls).toEqual([opened]);
+    });
+
+    it('draws links in the given text colour and, when inert, lets a press pass them by', () => {
+      render(
+        <HtmlContent
+          html='<p>See <a href="https://solvane.example.com/a">the guide</a></p>'
+          textStyle={{ color: '#ffffff' }}
+          inertLinks
+        />,
+      );
+      const link = screen.getByText('the guide');
+      expect(StyleSheet.flatten(link.props.style)).toMatchObject({
+        color: '#ffffff',
+        textDecorationLine: 'underline',
+      });
+      expect(link.props.onPress).toBeUndefined();
+      fireEvent.press(link);
+      expect(mockOpenLink).not.toHaveBeenCalled();
     });
 
     it.each`

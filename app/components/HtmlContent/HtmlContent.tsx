@@ -8,9 +8,17 @@ import RenderHtml, {
   defaultHTMLElementModels,
   defaultSystemFonts,
 } from 'react-native-render-html';
-import type { CustomBlockRenderer, MixedStyleRecord, RenderersProps } from 'react-native-render-html';
+import type {
+  CustomBlockRenderer,
+  CustomMixedRenderer,
+  MixedStyleDeclaration,
+  MixedStyleRecord,
+  RenderersProps,
+} from 'react-native-render-html';
 import { appId as editionAppId } from '../../config/AppId';
 import { Styling } from '../../config/Styling';
+import { compose } from '../../platform/mailComposer';
+import { openUrl } from '../../platform/urlOpener';
 import { WebFrame } from '../../platform/webFrame';
 import { MediaDisplay } from '../../services/MediaDisplay';
 import type { Navigator } from '../../services/MediaDisplay';
@@ -20,7 +28,7 @@ import { sizedStyles, useBySize } from '../layout';
 import { cleanHtml } from './cleanHtml';
 import type { InlineCell, PictureLink } from './inlineGroup';
 import { frameSource, inlineCells, picturePress, toMarkupElement } from './inlineGroup';
-import { followableAddress } from './linkSafety';
+import { linkAction } from './linkSafety';
 import { BLOCKQUOTE_STYLE, IGNORED_TAGS, THEME_FONTS, baseFont } from './renderConfig';
 
 export type HtmlContentProps = {
@@ -29,6 +37,13 @@ export type HtmlContentProps = {
   readonly style?: StyleProp<ViewStyle>;
   /** the programme the content belongs to; only the edition's own opens picture links to pictures */
   readonly useAppId?: string | number;
+  /** the text's colour and size where it differs from the theme's body text (links take its colour) */
+  readonly textStyle?: Pick<MixedStyleDeclaration, 'color' | 'fontSize' | 'lineHeight'>;
+  /**
+   * Links are drawn but do not react: for text inside a control that is pressed as a whole, where a
+   * link of its own would be a second, hidden press target.
+   */
+  readonly inertLinks?: boolean;
 };
 
 type Surroundings = { readonly useAppId?: string | number; readonly navigator: Navigator };
@@ -133,7 +148,32 @@ const Frame: CustomBlockRenderer = ({ tnode }) => {
   );
 };
 
+// Without the link renderer's press handling an anchor is drawn as plain (styled) text.
+const InertLink: CustomMixedRenderer = ({ TDefaultRenderer, ...props }) => <TDefaultRenderer {...props} />;
+
 const RENDERERS = { inline: InlineGroup, iframe: Frame };
+const RENDERERS_INERT_LINKS = { ...RENDERERS, a: InertLink };
+
+function followLink(href: string, navigator: Navigator): void {
+  const action = linkAction(href);
+  switch (action.kind) {
+    case 'web':
+      MediaDisplay.OpenLink(navigator, action.address, '');
+      return;
+    case 'mail':
+      void compose(action.draft).then((outcome) => {
+        if (outcome.status === 'failed') log(`mail link not opened: ${outcome.reason}`);
+      });
+      return;
+    case 'phone':
+      void openUrl(action.address).then((outcome) => {
+        if (!outcome.opened) log(`phone link not opened: ${outcome.reason}`);
+      });
+      return;
+    case 'refused':
+      log(`link not followed: ${href.slice(0, 40)}`);
+  }
+}
 
 const ELEMENT_MODELS = {
   inline: HTMLElementModel.fromCustomModel({ tagName: 'inline', contentModel: HTMLContentModel.block }),
@@ -146,7 +186,13 @@ const SYSTEM_FONTS = [...defaultSystemFonts, ...THEME_FONTS];
 const IGNORED = [...IGNORED_TAGS];
 
 /** The HTML body of a page, cleaned up and drawn in the theme's fonts, with its embedded media. */
-export function HtmlContent({ html = '', style, useAppId }: HtmlContentProps): React.JSX.Element {
+export function HtmlContent({
+  html = '',
+  style,
+  useAppId,
+  textStyle,
+  inertLinks = false,
+}: HtmlContentProps): React.JSX.Element {
   const bySize = useBySize();
   const { width } = useWindowDimensions();
   // Outside a navigator (a test, a preview) the application's own navigator opens links.
@@ -156,18 +202,30 @@ export function HtmlContent({ html = '', style, useAppId }: HtmlContentProps): R
 
   const surroundings = useMemo<Surroundings>(() => ({ useAppId, navigator }), [useAppId, navigator]);
   const source = useMemo(() => ({ html: cleaned }), [cleaned]);
-  const base = useMemo(() => baseFont(bySize), [bySize]);
+  const color = textStyle?.color;
+  const fontSize = textStyle?.fontSize;
+  const lineHeight = textStyle?.lineHeight;
+  const base = useMemo(
+    () => ({
+      ...baseFont(bySize),
+      ...(color === undefined ? {} : { color }),
+      ...(fontSize === undefined ? {} : { fontSize }),
+      ...(lineHeight === undefined ? {} : { lineHeight }),
+    }),
+    [bySize, color, fontSize, lineHeight],
+  );
+  const tagsStyles = useMemo<MixedStyleRecord>(
+    () =>
+      color === undefined ? TAGS_STYLES : { ...TAGS_STYLES, a: { color, textDecorationLine: 'underline' } },
+    [color],
+  );
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: {
-        onPress: (_event: unknown, href: string) => {
-          const address = followableAddress(href);
-          if (address === undefined) {
-            log(`link not followed: ${href.slice(0, 40)}`);
-            return;
-          }
-          MediaDisplay.OpenLink(navigator, address, '');
-        },
+        // The renderer resolves addresses against a base of "about:", which turns "//host/path" into
+        // "about://host/path"; the address as written is the one to judge.
+        onPress: (_event: unknown, href: string, attributes: Readonly<Record<string, string>>) =>
+          followLink(typeof attributes.href === 'string' ? attributes.href : href, navigator),
       },
     }),
     [navigator],
@@ -181,11 +239,11 @@ export function HtmlContent({ html = '', style, useAppId }: HtmlContentProps): R
           source={source}
           contentWidth={width}
           baseStyle={base}
-          tagsStyles={TAGS_STYLES}
+          tagsStyles={tagsStyles}
           ignoredDomTags={IGNORED}
           systemFonts={SYSTEM_FONTS}
           customHTMLElementModels={ELEMENT_MODELS}
-          renderers={RENDERERS}
+          renderers={inertLinks ? RENDERERS_INERT_LINKS : RENDERERS}
           renderersProps={renderersProps}
           // Editors separate paragraphs and headings by both their margins; collapsed, as in a browser,
           // the text does not fall apart into islands.

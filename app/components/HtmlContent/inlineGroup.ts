@@ -3,7 +3,7 @@
 // can be checked without drawing anything.
 import { asText, field, isRecord } from '../../services/guards';
 import { isOnlineAddress, lastPathSegment } from '../../services/assetSource';
-import { followableAddress, schemeOf } from './linkSafety';
+import { followableAddress, frameAddress, schemeOf } from './linkSafety';
 
 /** An element of the parsed markup; text and comments are left out, since no rule looks at them. */
 export type MarkupElement = {
@@ -144,7 +144,7 @@ export type InlineCell =
 
 /** A web frame's source, when it is a web page (a script or data frame would run in the app). */
 export function frameSource(element: MarkupElement): string | undefined {
-  return followableAddress(attribute(element, 'src'));
+  return frameAddress(attribute(element, 'src'));
 }
 
 /** The cell a child of an inline group becomes. */

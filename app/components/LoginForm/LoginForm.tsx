@@ -19,6 +19,7 @@ import { sizedStyles, useBySize } from '../layout';
 import { ERROR_RED, FloatingLabelField } from './FloatingLabelField';
 import type { FieldName, FormErrors, LoginFields, LoginServices } from './loginFlow';
 import { EMPTY_FIELDS, hasErrors, register, signIn, validateRegistration, validateSignIn } from './loginFlow';
+import { CompanyLogo } from '../../assets';
 
 export type LoginFormProps = {
   /** the "not an agent" control was pressed */
@@ -48,8 +49,6 @@ export function LoginForm(props: LoginFormProps): React.JSX.Element {
   return <LoginFormView {...props} services={appLoginServices} />;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled assets have no typed import
-const COMPANY_LOGO = require('../../assets/images/companylogocolor.png');
 const SELLING_POINTS = [0, 1, 2, 3, 4, 5, 6] as const;
 /** where the registration face scrolls to when the focus reaches the agency and the state fields */
 export const AGENCY_OFFSET = 100;
@@ -248,7 +247,7 @@ export function LoginFormView({
             </Pressable>
           </View>
           <Image
-            source={COMPANY_LOGO}
+            source={CompanyLogo}
             style={styles.logo}
             resizeMode="contain"
             accessibilityIgnoresInvertColors

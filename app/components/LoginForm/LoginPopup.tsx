@@ -1,11 +1,12 @@
 // The access-request panel: how a visitor without an account asks for one by e-mail. No screen of
-// this edition opens it (registration is open to every address), so its wording is held here rather
-// than in the translation tables.
+// this edition opens it (registration is open to every address).
 import React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
+import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
-import { SolidIcon } from '../../platform/iconFonts';
+import { Button } from '../Button';
 import { sizedStyles } from '../layout';
+import { CompanyLogo } from '../../assets';
 
 export type LoginPopupProps = {
   /** the address to write to for access */
@@ -14,34 +15,33 @@ export type LoginPopupProps = {
   readonly onPress: (event: 'close') => void;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled assets have no typed import
-const COMPANY_LOGO = require('../../assets/images/companylogocolor.png');
-
 export function LoginPopup({ url, onPress }: LoginPopupProps): React.JSX.Element {
   const styles = useStyles();
+  // The address sits inside the sentence, where each language puts it, and is drawn in bold.
+  const [before = '', after = ''] = I18n.t('loginScreen.accessRequest').split(/\{\{?here\}?\}/);
   return (
     <View style={styles.backdrop}>
       <View style={styles.panel} accessibilityViewIsModal>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+        <Button
+          role="button"
+          look="icon"
+          icon="times"
+          iconSize={22}
+          label={I18n.t('general.close')}
           hitSlop={10}
           onPress={() => onPress('close')}
           style={styles.close}
-        >
-          <SolidIcon name="times" size={22} color={Styling.primaryColor} />
-        </Pressable>
+        />
         <Image
-          source={COMPANY_LOGO}
+          source={CompanyLogo}
           style={styles.logo}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
         <Text style={styles.paragraph}>
-          This programme is open to travel professionals who sell Solvane. To ask for access, write to{' '}
-          <Text style={styles.address}>{url}</Text> from your agency e-mail address and tell us your first and
-          last name, the name of your agency, its address with state or province and country, and your IATA,
-          CLIA or other trade number if you have one.
+          {before}
+          <Text style={styles.address}>{url}</Text>
+          {after}
         </Text>
       </View>
     </View>

@@ -1,6 +1,6 @@
 // The panel of account actions. It only reports which item was pressed; the main bar acts on it.
 import React from 'react';
-import type { DimensionValue, ImageSourcePropType } from 'react-native';
+import type { DimensionValue } from 'react-native';
 import { Image, Pressable, Text, View } from 'react-native';
 import { QuestionHeaderImage } from '../../assets';
 import { I18n } from '../../config/I18n';
@@ -9,10 +9,7 @@ import { SolidIcon } from '../../platform/iconFonts';
 import { sizedStyles } from '../layout';
 import type { ProfileMenuEvent } from './profileMenuItems';
 import { PROFILE_MENU_ITEMS } from './profileMenuItems';
-
-// Metro bundles pictures that are required by path; there is no typed import for them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const GRADIENT: ImageSourcePropType = require('../../assets/images/grandient.png');
+import { GradientImage } from '../../assets';
 
 export type ProfileMenuProps = {
   readonly fullname: string;
@@ -34,7 +31,7 @@ export function ProfileMenu({ fullname, email, onPress }: ProfileMenuProps): Rea
       <View style={styles.panel}>
         <View style={styles.header}>
           <Image source={QuestionHeaderImage} resizeMode="cover" style={styles.headerPicture} />
-          <Image source={GRADIENT} resizeMode="stretch" style={styles.headerPicture} />
+          <Image source={GradientImage} resizeMode="stretch" style={styles.headerPicture} />
           <View style={styles.identity}>
             <SolidIcon name="user" size={25} color="#ffffff" />
             <Text style={styles.fullname} numberOfLines={1}>

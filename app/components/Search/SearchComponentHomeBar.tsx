@@ -1,11 +1,11 @@
-// The home screen's search: a white magnifier and "Search" over a white line, opening the same search
+// The home screen's search: a white magnifier and the word for search over a white line, opening the same search
 // as the main bar's control, in a bar of the primary colour.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
-import { SolidIcon } from '../../platform/iconFonts';
 import type { Navigator } from '../../services/MediaDisplay';
+import { Button } from '../Button';
 import { sizedStyles, useBySize } from '../layout';
 import type { ResultOpener } from './openResult';
 import type { SearchSources } from './searchIndex';
@@ -31,16 +31,17 @@ export function SearchComponentHomeBar({
   const search = useSearchBar(initQuery, onClose);
   return (
     <View style={styles.holder}>
-      <Pressable
-        accessibilityRole="button"
-        // The word drawn on the control is fixed; what a screen reader says follows the language.
-        accessibilityLabel={I18n.t('general.search')}
+      <Button
+        role="button"
+        look="text"
+        label={I18n.t('general.search')}
+        icon="search"
+        iconSize={bySize(20, 16)}
+        color="#ffffff"
         onPress={search.openSearch}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <SolidIcon name="search" size={bySize(20, 16)} color="#ffffff" />
-        <Text style={styles.text}>Search</Text>
-      </Pressable>
+        style={styles.button}
+        textStyle={styles.text}
+      />
       <SearchOverlay
         search={search}
         barColor={Styling.primaryColor}
@@ -57,18 +58,17 @@ const useStyles = sizedStyles((bySize) => ({
   holder: { marginBottom: bySize(30, 24) },
   button: {
     width: bySize(350, 200),
-    flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'flex-start',
     gap: bySize(12, 8),
     paddingVertical: bySize(8, 6),
     paddingHorizontal: 2,
     borderBottomWidth: 2,
     borderBottomColor: '#ffffff',
   },
-  pressed: { opacity: 0.7 },
   text: {
-    color: '#ffffff',
     fontFamily: Styling.defaultFont,
+    fontWeight: 'normal',
+    textAlign: 'left',
     fontSize: bySize(20, 16),
     textShadowColor: 'rgba(0, 0, 0, 0.45)',
     textShadowOffset: { width: 0, height: 1 },

@@ -167,11 +167,21 @@ const MISSING: Record<Code, readonly string[]> = {
 // Texts the screens need beyond the edition's own key list: the showcases screen's three keys in every
 // table, a summary label where only French and Chinese had one, and the share service's e-mail texts
 // under `share` in the tables that held them only under `sharing`.
-const SCREEN_KEYS = ['nav.showcases', 'trainingScreens.isLoading', 'trainingScreens.viewship'];
+// Beyond those, texts of the app's own controls and messages, in every table.
+const SCREEN_KEYS = [
+  'nav.showcases',
+  'trainingScreens.isLoading',
+  'trainingScreens.viewship',
+  ...keysOf('general', 'readMore openLink pageLoadError pageUnavailable newMessages'),
+  'loginScreen.accessRequest',
+];
 // The offline mark, the log-out notice and the preload's incomplete run, in every table.
 const OFFLINE_KEYS = [
   ...keysOf('general', 'offline changeWaiting changesWaiting logOutPendingOne logOutPending logOutAnyway cancel'),
-  ...keysOf('welcomeScreen.downloader', 'notStoredFullOne notStoredFull notStoredNetworkOne notStoredNetwork tryAgain'),
+  ...keysOf(
+    'welcomeScreen.downloader',
+    'notStoredFullOne notStoredFull notStoredNetworkOne notStoredNetwork tryAgain',
+  ),
 ];
 const ADDED: Record<Code, readonly string[]> = {
   en: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...OFFLINE_KEYS],

@@ -1,13 +1,14 @@
 // The floating announcement panel. A press on the close control only closes it; a press anywhere
-// else on the panel opens the announcement.
+// else on the panel, its links included, opens the announcement: the panel is one press target.
 import React from 'react';
 import type { DimensionValue } from 'react-native';
 import { Pressable, Text, View } from 'react-native';
+import { Button } from '../../components/Button';
+import { HtmlContent } from '../../components/HtmlContent';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
-import { SolidIcon } from '../../platform/iconFonts';
+import type { BySize } from '../../components/layout';
 import { sizedStyles, useBySize } from '../../components/layout';
-import { BodyText } from './BodyText';
 import { markupText } from './markupText';
 import { whitenFirstBlack } from './announcement';
 
@@ -22,31 +23,39 @@ export function AnnouncementBar({ text = '', onPress, onClose }: AnnouncementBar
   const styles = useStyles();
   const bySize = useBySize();
   const shown = whitenFirstBlack(text);
+  const readMore = I18n.t('general.readMore');
   return (
     // The open and close controls are siblings, not nested: a screen reader reaches each on its own,
     // and a touch on the close control can never open the announcement.
     <View style={styles.panel} testID="announcement">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${markupText(shown)} Read more`.trim()}
+        accessibilityLabel={`${markupText(shown)} ${readMore}`.trim()}
         onPress={onPress}
         style={({ pressed }) => [styles.openArea, pressed && styles.pressed]}
       />
-      <View style={styles.content}>
-        <BodyText html={shown} style={styles.text} />
-        <Text style={styles.readMore}>Read more</Text>
+      <View style={styles.content} testID="announcement-text">
+        <HtmlContent html={shown} textStyle={textStyle(bySize)} inertLinks />
+        <Text style={styles.readMore}>{readMore}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={I18n.t('general.close')}
+      <Button
+        role="button"
+        look="icon"
+        icon="times"
+        iconSize={bySize(22, 16)}
+        color="#ffffff"
+        label={I18n.t('general.close')}
         hitSlop={10}
         onPress={onClose}
         style={styles.close}
-      >
-        <SolidIcon name="times" size={bySize(22, 16)} color="#ffffff" />
-      </Pressable>
+      />
     </View>
   );
+}
+
+/** White text on the dark panel, a little smaller than body text. */
+function textStyle(bySize: BySize): { color: string; fontSize: number; lineHeight: number } {
+  return { color: '#ffffff', fontSize: bySize(16, 13), lineHeight: bySize(22, 18) };
 }
 
 const useStyles = sizedStyles((bySize) => ({
@@ -70,12 +79,6 @@ const useStyles = sizedStyles((bySize) => ({
   // Touches on the text fall through to the open area behind it.
   content: { pointerEvents: 'none' },
   close: { position: 'absolute', top: bySize(10, 8), right: bySize(12, 10), zIndex: 1 },
-  text: {
-    color: '#ffffff',
-    fontFamily: Styling.defaultFont,
-    fontSize: bySize(16, 13),
-    lineHeight: bySize(22, 18),
-  },
   readMore: {
     marginTop: 8,
     textAlign: 'right',

@@ -5,7 +5,7 @@ import { getPreferredLocales } from '../../platform/locale';
 import { APIHandler } from '../../services/APIHandler';
 import { StorageHandler } from '../../services/StorageHandler';
 import { stackNavigator } from '../../../test/stackNavigator';
-import { visitDayText } from '../MessageCenterView/visitDay';
+import { visitDayText } from '../../services/visitDay';
 import { CTAButton } from './CTAButton';
 
 jest.mock('../../platform/iconFonts', () => ({ SolidIcon: () => null }));

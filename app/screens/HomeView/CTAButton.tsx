@@ -1,17 +1,17 @@
 // The home screen's call-to-action: for a signed-in user the way into the message centre, marked when
 // there are messages since the last visit; for a guest the way to sign in or register.
-import React, { useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import React, { useState } from 'react';
 import { appId } from '../../config/AppId';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
 import { goToAction, resetAction } from '../../navigation/steps';
-import { SolidIcon } from '../../platform/iconFonts';
 import { APIHandler } from '../../services/APIHandler';
 import { DataService } from '../../services/DataService';
 import type { Navigator } from '../../services/MediaDisplay';
 import { StorageHandler } from '../../services/StorageHandler';
+import { Button } from '../../components/Button';
 import { sizedStyles } from '../../components/layout';
+import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 import { checkUnread } from './unreadTest';
 
 export type CTAButtonProps = {
@@ -22,45 +22,33 @@ export type CTAButtonProps = {
 
 export type CTAMode = 'messages' | 'join';
 
+type CTAState = { readonly mode: CTAMode; readonly unread: boolean };
+
 /** The button's text; "1 MESSAGE" stands for any number of new messages. */
 export function ctaText(mode: CTAMode, unread: boolean): string {
-  // A guest's button joins, so it says so rather than offering messages a guest cannot open.
-  // German, French, Portuguese and Chinese have no "join" text; a guest there would read the
-  // missing-text marker, so the registration button's word stands in.
-  if (mode === 'join') {
-    const key = I18n.has('homeScreen.actionButton.join')
-      ? 'homeScreen.actionButton.join'
-      : 'loginScreen.register';
-    return I18n.t(key).toUpperCase();
-  }
-  return unread ? '1 MESSAGE' : 'MESSAGES';
+  // A guest's button joins, so it says so rather than offering messages a guest cannot open. Where a
+  // table lacks the home screen's own words for the button, a text that every table has stands in.
+  if (mode === 'join')
+    return I18n.firstOf(['homeScreen.actionButton.join', 'loginScreen.register']).toUpperCase();
+  if (unread) return I18n.firstOf(['general.message', 'general.newMessages'], { count: 1 }).toUpperCase();
+  return I18n.firstOf(['homeScreen.actionButton.messages', 'nav.messages']).toUpperCase();
+}
+
+async function loadCTAState(): Promise<CTAState | undefined> {
+  const user = await DataService.getUser();
+  if (!user) return { mode: 'join', unread: false };
+  const found = await checkUnread({
+    fetchMessages: () => APIHandler.getMessage(appId()),
+    storage: StorageHandler,
+  });
+  return found === undefined ? undefined : { mode: 'messages', unread: found };
 }
 
 export function CTAButton({ navigation, transparent = false }: CTAButtonProps): React.JSX.Element {
   const styles = useStyles();
   // Until the stored user has been read the button offers the messages.
-  const [mode, setMode] = useState<CTAMode>('messages');
-  const [unread, setUnread] = useState(false);
-
-  useEffect(() => {
-    let shown = true;
-    void (async () => {
-      const user = await DataService.getUser();
-      if (!shown) return;
-      if (!user) {
-        setMode('join');
-        return;
-      }
-      const found = await checkUnread({
-        fetchMessages: () => APIHandler.getMessage(appId()),
-        storage: StorageHandler,
-      });
-      if (shown && found !== undefined) setUnread(found);
-    })();
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const [{ mode, unread }, setState] = useState<CTAState>({ mode: 'messages', unread: false });
+  useLoadWhileShown(loadCTAState, setState, []);
 
   const onPress = (): void => {
     if (mode === 'messages') navigation.dispatch(goToAction('MessageCenterView'));
@@ -69,39 +57,32 @@ export function CTAButton({ navigation, transparent = false }: CTAButtonProps): 
 
   const text = ctaText(mode, unread);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
+    <Button
+      role="button"
+      label={text}
+      look={transparent ? 'outline' : 'filled'}
+      color={transparent ? Styling.secondaryColor : Styling.primaryColor}
+      icon={mode === 'join' ? 'user-plus' : 'envelope'}
+      iconSize={14}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        transparent ? styles.outlined : styles.filled,
-        pressed && styles.pressed,
-      ]}
-    >
-      <SolidIcon name={mode === 'join' ? 'user-plus' : 'envelope'} size={14} color="#ffffff" />
-      <Text style={styles.text}>{text}</Text>
-    </Pressable>
+      style={[styles.button, transparent ? styles.outlined : styles.filled]}
+      textStyle={styles.text}
+    />
   );
 }
 
 const useStyles = sizedStyles((bySize) => ({
   button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 10,
     width: bySize(240, 260),
     height: bySize(54, 48),
+    paddingVertical: 0,
     borderRadius: 999,
   },
-  filled: { backgroundColor: Styling.primaryColor, ...Styling.shadow.medium },
+  filled: Styling.shadow.medium,
   outlined: { backgroundColor: 'transparent', borderWidth: 2, borderColor: Styling.secondaryColor },
-  pressed: { opacity: 0.8 },
   text: {
     color: '#ffffff',
-    fontFamily: Styling.defaultFontBold,
-    fontWeight: 'bold',
     fontSize: bySize(16, 15),
     letterSpacing: 1.2,
   },

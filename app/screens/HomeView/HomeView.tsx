@@ -3,16 +3,17 @@
 // services that navigate from outside a screen.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { appId } from '../../config/AppId';
 import { I18n } from '../../config/I18n';
 import { Settings } from '../../config/Settings';
 import { Styling } from '../../config/Styling';
+import { Button } from '../../components/Button';
 import { MainBar } from '../../components/MainBar';
 import { NavigationBar } from '../../components/NavigationBar';
 import { SearchComponentHomeBar } from '../../components/Search';
 import { sizedStyles, useDeviceClass } from '../../components/layout';
+import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 import type { RootStackParamList } from '../../navigation/routes';
 import { APIHandler } from '../../services/APIHandler';
 import type { Navigator } from '../../services/MediaDisplay';
@@ -23,12 +24,10 @@ import type { AnnouncementShown } from './announcement';
 import { announcementOf } from './announcement';
 import { CTAButton } from './CTAButton';
 import { HomeBackground } from './HomeBackground';
+import { NavbarLogo } from '../../assets';
 
 export type HomeViewProps = NativeStackScreenProps<RootStackParamList, 'HomeView'>;
 
-// Metro bundles pictures that are required by path; there is no typed import for them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const NAVBAR_LOGO: ImageSourcePropType = require('../../assets/images/navbarlogo.png');
 const LOGO_RATIO = 110 / 400;
 
 /** What the home screen keeps of the announcement; closing it hides it for this screen's life. */
@@ -48,17 +47,15 @@ export function HomeView({ navigation }: HomeViewProps): React.JSX.Element {
     return navigation.addListener('focus', handOver);
   }, [navigation]);
 
-  useEffect(() => {
-    let shown = true;
-    void APIHandler.getAnnouncement(appId()).then((answer) => {
-      const found = announcementOf(answer);
-      if (!shown || found === undefined) return;
-      setAnnouncement(found === null ? HIDDEN : { ...found, shown: true });
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  useLoadWhileShown(
+    async () => {
+      const found = announcementOf(await APIHandler.getAnnouncement(appId()));
+      if (found === undefined) return undefined;
+      return found === null ? HIDDEN : { ...found, shown: true };
+    },
+    setAnnouncement,
+    [],
+  );
 
   return (
     <HomeDisplay
@@ -90,13 +87,14 @@ export function HomeDisplay({
   const tablet = useDeviceClass() === 'tablet';
   const { width } = useWindowDimensions();
   const phoneLogoWidth = Math.max(width - 60, 0);
+  const showcases = I18n.firstOf(['homeScreen.actionButton.showcases', 'nav.showcases']).toUpperCase();
 
   return (
     <View style={styles.screen}>
       <HomeBackground />
       {tablet ? (
         <Image
-          source={NAVBAR_LOGO}
+          source={NavbarLogo}
           style={styles.tabletLogo}
           resizeMode="contain"
           accessibilityLabel="Solvane"
@@ -105,7 +103,7 @@ export function HomeDisplay({
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         {tablet ? null : (
           <Image
-            source={NAVBAR_LOGO}
+            source={NavbarLogo}
             style={[styles.phoneLogo, { width: phoneLogoWidth, height: phoneLogoWidth * LOGO_RATIO }]}
             resizeMode="contain"
             accessibilityLabel="Solvane"
@@ -119,14 +117,15 @@ export function HomeDisplay({
           <SearchComponentHomeBar navigation={navigation} />
         </View>
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="SHOWCASES"
+          <Button
+            role="button"
+            label={showcases}
+            look="outline"
+            color={Styling.secondaryColor}
             onPress={() => MediaDisplay.OpenLink(navigation, Settings.showcaseUrl, '')}
-            style={({ pressed }) => [styles.showcases, pressed && styles.pressed]}
-          >
-            <Text style={styles.showcasesText}>SHOWCASES</Text>
-          </Pressable>
+            style={styles.showcases}
+            textStyle={styles.showcasesText}
+          />
           <CTAButton navigation={navigation} />
         </View>
       </ScrollView>
@@ -190,20 +189,15 @@ const useStyles = sizedStyles((bySize) => ({
     gap: bySize(20, 14),
   },
   showcases: {
-    alignItems: 'center',
-    justifyContent: 'center',
     width: bySize(240, 260),
     height: bySize(54, 48),
+    paddingVertical: 0,
     borderRadius: 999,
     borderWidth: 2,
-    borderColor: Styling.secondaryColor,
     backgroundColor: 'rgba(6, 50, 74, 0.35)',
   },
-  pressed: { opacity: 0.8 },
   showcasesText: {
     color: '#ffffff',
-    fontFamily: Styling.defaultFontBold,
-    fontWeight: 'bold',
     fontSize: bySize(16, 15),
     letterSpacing: 1.2,
   },

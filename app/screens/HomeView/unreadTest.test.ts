@@ -1,6 +1,6 @@
 import { createMemoryStore } from '../../platform/keyValueStore/memory';
 import { createStorageHandler } from '../../services/StorageHandler';
-import { visitDayText } from '../MessageCenterView/visitDay';
+import { visitDayText } from '../../services/visitDay';
 import { checkUnread, isUnread, messageDate } from './unreadTest';
 
 const KEY = 'lastCheckedMessage';

@@ -4,8 +4,8 @@ import { Settings } from '../../config/Settings';
 import { asText, field } from '../../services/guards';
 import type { UnknownRecord } from '../../services/guards';
 import type { StorageHandlerService } from '../../services/StorageHandler';
-import { messagesOf } from '../MessageCenterView/messages';
-import { visitDayStart } from '../MessageCenterView/visitDay';
+import { messagesOf } from '../../services/messages';
+import { visitDayStart } from '../../services/visitDay';
 
 const DATE_TIME = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?\s*$/;
 

@@ -10,16 +10,10 @@ import type { NavigatorHandle } from '../../navigation/routes';
 import { goToAction, replaceAction } from '../../navigation/steps';
 import { StorageHandler } from '../../services/StorageHandler';
 import { StoreKeys } from '../../services/storeKeys';
+import { GradientImage, LoginBackgroundImage, WhiteLogo } from '../../assets';
 
 /** All the screen needs of its navigator; the route table hands it the stack's own. */
 export type LoginViewProps = { readonly navigation: Pick<NavigatorHandle, 'dispatch'> };
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled assets have no typed import
-const BACKGROUND = require('../../assets/images/bg_login.jpg');
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled assets have no typed import
-const GRADIENT = require('../../assets/images/grandient.png');
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled assets have no typed import
-const LOGO_WHITE = require('../../assets/images/logo_white.png');
 
 export function LoginView({ navigation }: LoginViewProps): React.JSX.Element {
   const scroll = useRef<ScrollView>(null);
@@ -80,20 +74,20 @@ function LoginHeader(): React.JSX.Element {
   const styles = useStyles();
   return (
     <View style={styles.header} testID="login-header">
-      <Image source={BACKGROUND} style={styles.fill} resizeMode="cover" accessibilityIgnoresInvertColors />
       <Image
-        source={GRADIENT}
+        source={LoginBackgroundImage}
+        style={styles.fill}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <Image
+        source={GradientImage}
         style={styles.gradient}
         resizeMode="stretch"
         accessibilityIgnoresInvertColors
       />
       <View style={styles.brand}>
-        <Image
-          source={LOGO_WHITE}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <Image source={WhiteLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.title}>{I18n.t('loginScreen.title')}</Text>
       </View>
     </View>

@@ -1,10 +1,12 @@
 import React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
+import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
 import { SolidIcon } from '../../platform/iconFonts';
+import { Button } from '../../components/Button';
 import { HtmlContent } from '../../components/HtmlContent';
 import { sizedStyles } from '../../components/layout';
-import type { MessageCard as MessageCardFields } from './messages';
+import type { MessageCard as MessageCardFields } from '../../services/messages';
 
 export type MessageCardProps = {
   readonly message: MessageCardFields;
@@ -32,14 +34,13 @@ export function MessageCard({ message, onOpenLink }: MessageCardProps): React.JS
       </View>
       <HtmlContent html={message.message} />
       {weblink ? (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Open Link"
+        <Button
+          role="link"
+          label={I18n.t('general.openLink')}
+          size="small"
           onPress={() => onOpenLink(weblink)}
-          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-        >
-          <Text style={styles.linkText}>Open Link</Text>
-        </Pressable>
+          style={styles.link}
+        />
       ) : null}
     </View>
   );
@@ -66,14 +67,5 @@ const useStyles = sizedStyles((bySize) => ({
   picture: { width: '100%', height: 300, marginBottom: 12, borderRadius: 8, backgroundColor: '#e3e8ec' },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
   date: { color: '#5c6b76', fontFamily: Styling.defaultFontCondensed, fontSize: bySize(14, 12) },
-  link: {
-    alignSelf: 'flex-start',
-    marginTop: 14,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-    borderRadius: 999,
-    backgroundColor: Styling.primaryColor,
-  },
-  pressed: { opacity: 0.8 },
-  linkText: { color: '#ffffff', fontFamily: Styling.defaultFontBold, fontWeight: 'bold', fontSize: 14 },
+  link: { alignSelf: 'flex-start', marginTop: 14, paddingHorizontal: 20, borderRadius: 999 },
 }));

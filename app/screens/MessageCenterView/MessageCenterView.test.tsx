@@ -3,7 +3,7 @@ import React from 'react';
 import { Image } from 'react-native';
 import { setI18nConfig } from '../../config/I18n';
 import { stackNavigator } from '../../../test/stackNavigator';
-import { messageCard } from './messages';
+import { messageCard } from '../../services/messages';
 import { MessageCenterDisplay } from './MessageCenterView';
 
 jest.mock('../../platform/iconFonts', () => ({ SolidIcon: () => null }));

@@ -2,7 +2,6 @@
 // the day of the visit once the messages have arrived.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 import { FlatList, Image, View } from 'react-native';
 import { appId } from '../../config/AppId';
 import { I18n } from '../../config/I18n';
@@ -19,13 +18,10 @@ import { MediaDisplay } from '../../services/MediaDisplay';
 import { StorageHandler } from '../../services/StorageHandler';
 import { loadMessages } from './loadMessages';
 import { MessageCard } from './MessageCard';
-import type { MessageCard as MessageCardFields } from './messages';
+import type { MessageCard as MessageCardFields } from '../../services/messages';
+import { NavbarLogo } from '../../assets';
 
 export type MessageCenterViewProps = NativeStackScreenProps<RootStackParamList, 'MessageCenterView'>;
-
-// Metro bundles pictures that are required by path; there is no typed import for them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const NAVBAR_LOGO: ImageSourcePropType = require('../../assets/images/navbarlogo.png');
 
 export function MessageCenterView({ navigation }: MessageCenterViewProps): React.JSX.Element {
   const [messages, setMessages] = useState<readonly MessageCardFields[]>([]);
@@ -75,7 +71,7 @@ export function MessageCenterDisplay({
       <MainBar navigation={navigation} backgroundColor={Styling.primaryColor} />
       <BackButton backBtnPress={onBack} text={I18n.t('general.back')} />
       {tablet ? (
-        <Image source={NAVBAR_LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Solvane" />
+        <Image source={NavbarLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Solvane" />
       ) : null}
       <View style={styles.panel}>
         <FlatList

@@ -3,9 +3,9 @@
 import { Settings } from '../../config/Settings';
 import type { StorageHandlerService } from '../../services/StorageHandler';
 import type { LastCheckedMessage } from '../../services/storeKeys';
-import type { MessageCard } from './messages';
-import { messageCard, messagesOf } from './messages';
-import { visitDayText } from './visitDay';
+import type { MessageCard } from '../../services/messages';
+import { messageCard, messagesOf } from '../../services/messages';
+import { visitDayText } from '../../services/visitDay';
 
 export type LoadMessagesDeps = {
   readonly fetchMessages: () => Promise<unknown>;

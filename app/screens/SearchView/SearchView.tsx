@@ -1,21 +1,18 @@
 // The search screen: the main-bar search in the middle of a primary-coloured bar over the welcome
 // picture, opened at once with the route's query. Ending the search leaves the screen as well.
 import React, { useCallback } from 'react';
-import type { ImageSourcePropType } from 'react-native';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { Background } from '../../components/Background';
+import { Button } from '../../components/Button';
 import { sizedStyles, useBySize, useDeviceClass } from '../../components/layout';
 import { SearchComponentBar } from '../../components/Search/SearchComponentBar';
 import type { ResultOpener } from '../../components/Search/openResult';
 import type { SearchSources } from '../../components/Search/searchIndex';
+import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
 import type { NavigatorHandle } from '../../navigation/routes';
 import { goToAction } from '../../navigation/steps';
-import { SolidIcon } from '../../platform/iconFonts';
-
-// Metro bundles pictures that are required by path; there is no typed import for them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const WELCOME_BACKGROUND: ImageSourcePropType = require('../../assets/images/bg_welcome.jpg');
+import { WelcomeBackgroundImage } from '../../assets';
 
 export type SearchViewProps = {
   readonly navigation: NavigatorHandle;
@@ -37,18 +34,19 @@ export function SearchView({ navigation, route, sources, media }: SearchViewProp
 
   return (
     <View style={styles.screen}>
-      <Background image={WELCOME_BACKGROUND} />
+      <Background image={WelcomeBackgroundImage} />
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
+        <Button
+          role="button"
+          look="text"
+          label={I18n.t('general.back')}
+          icon="chevron-left"
+          iconSize={bySize(18, 15)}
+          color="#ffffff"
           onPress={leave}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <SolidIcon name="chevron-left" size={bySize(18, 15)} color="#ffffff" />
-          <Text style={styles.backText}>Back</Text>
-        </Pressable>
+          style={styles.back}
+          textStyle={styles.backText}
+        />
         <View style={styles.middle}>
           <SearchComponentBar
             navigation={navigation}
@@ -78,18 +76,11 @@ const useStyles = sizedStyles((bySize) => ({
   back: {
     width: bySize(130, undefined),
     height: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'flex-start',
     gap: 8,
     paddingHorizontal: bySize(20, 14),
   },
-  pressed: { opacity: 0.7 },
-  backText: {
-    color: '#ffffff',
-    fontFamily: Styling.defaultFontBold,
-    fontWeight: 'bold',
-    fontSize: bySize(17, 15),
-  },
+  backText: { fontSize: bySize(17, 15) },
   middle: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   balance: { width: 130 },
 }));

@@ -11,7 +11,8 @@ import { Settings } from '../../config/Settings';
 import { Styling } from '../../config/Styling';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ImageGallery } from '../../platform/imageGallery';
-import { UNKNOWN_PAGE_TEXT, singlePageBody } from './singlePageBody';
+import { singlePageBody } from './singlePageBody';
+import { I18n } from '../../config/I18n';
 
 export type SinglePageViewProps = NativeStackScreenProps<RootStackParamList, 'SinglePageView'>;
 
@@ -47,7 +48,7 @@ export function SinglePageView({ route }: SinglePageViewProps): React.JSX.Elemen
               <ImageGallery sources={[body.uri]} pageWidth={window.width} labels={[page.title ?? '']} />
             </View>
           ) : (
-            <Text style={styles.notice}>{UNKNOWN_PAGE_TEXT}</Text>
+            <Text style={styles.notice}>{I18n.t('general.pageUnavailable')}</Text>
           )}
         </ScrollView>
       )}

@@ -14,8 +14,6 @@ export type SinglePageInput = {
   readonly links?: readonly LinkRecord[];
 };
 
-export const UNKNOWN_PAGE_TEXT = 'Could not load this page, please try again later';
-
 export function singlePageBody(
   page: SinglePageInput,
   host: { readonly assetUrl: string; readonly appId: number },

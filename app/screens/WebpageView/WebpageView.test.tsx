@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { setI18nConfig } from '../../config/I18n';
 import type { WebViewProps } from '../../platform/webView/types';
-import { LOAD_ERROR_TEXT, WebpageView } from './WebpageView';
+import { WebpageView } from './WebpageView';
 import type { WebpageViewProps } from './WebpageView';
 import { WEB_MAP_HOST } from './webPageRules';
 
@@ -162,8 +162,7 @@ describe('WebpageView navigation', () => {
   it('a load error shows the toast and closes the screen', () => {
     const navigation = open(PAGE);
     act(() => view().onLoadError?.('no such host'));
-    expect(mockToast).toHaveBeenCalledWith(LOAD_ERROR_TEXT);
-    expect(LOAD_ERROR_TEXT).toBe('Sorry! Error while loading page.');
+    expect(mockToast).toHaveBeenCalledWith('Sorry! Error while loading page.');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

@@ -20,8 +20,6 @@ import { isWebMapAddress, mapFrameSize, mapPageHtml, navigationChoice } from './
 
 export type WebpageViewProps = NativeStackScreenProps<RootStackParamList, 'WebpageView'>;
 
-export const LOAD_ERROR_TEXT = 'Sorry! Error while loading page.';
-
 // Pictures a page links to with "page:" lie in the training pictures' folder.
 const PAGE_IMAGE_FOLDER = 'appImages';
 
@@ -82,7 +80,7 @@ export function WebpageView({ navigation, route }: WebpageViewProps): React.JSX.
   const onLoadError = (reason: string): void => {
     if (closed.current) return;
     console.log(`[WebpageView] ${address} did not load: ${reason}`);
-    showToast(LOAD_ERROR_TEXT);
+    showToast(I18n.t('general.pageLoadError'));
     close();
   };
 

@@ -19,6 +19,7 @@ import { StoreKeys } from '../../services/storeKeys';
 import { SnowLayer } from './SnowLayer';
 import type { WelcomeUser } from './welcomeRules';
 import { goButtonLabelKey, isSnowSeason, welcomeUserOf } from './welcomeRules';
+import { WelcomeBackgroundImage } from '../../assets';
 
 export type WelcomeViewProps = {
   readonly navigation: Pick<NavigatorHandle, 'dispatch'>;
@@ -28,8 +29,6 @@ export type WelcomeViewProps = {
   readonly now?: () => Date;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled assets have no typed import
-const BACKGROUND = require('../../assets/images/bg_welcome.jpg');
 export const TITLE_FADE_MS = 1500;
 
 export function WelcomeView({
@@ -103,7 +102,7 @@ export function WelcomeDisplay({
   return (
     <View style={styles.screen}>
       <Image
-        source={BACKGROUND}
+        source={WelcomeBackgroundImage}
         style={styles.background}
         resizeMode="cover"
         accessibilityIgnoresInvertColors

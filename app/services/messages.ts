@@ -1,6 +1,6 @@
 // What the message centre and the home screen read of a message answer.
-import type { UnknownRecord } from '../../services/guards';
-import { asRecords, asText } from '../../services/guards';
+import type { UnknownRecord } from './guards';
+import { asRecords, asText } from './guards';
 
 /**
  * The messages of an answer in the service's order, or undefined when the call failed: no reply,

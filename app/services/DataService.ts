@@ -277,16 +277,8 @@ export function createDataService(deps: DataServiceDeps): DataServiceOperations 
       store: createMemoryStore(),
       api,
       isOnline: () => connectivity.isOnline(),
-      scheduler: {
-        // A retry waiting here must not keep a test run (this outbox's only user) alive.
-        setTimeout: (callback, ms) => {
-          const handle: unknown = globalThis.setTimeout(callback, ms);
-          const unref = field(handle, 'unref');
-          if (typeof unref === 'function') unref.call(handle);
-          return handle;
-        },
-        clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-      },
+      // No timers: a write that has to wait is tried again at the next call that sends.
+      scheduler: { setTimeout: () => undefined, clearTimeout: () => undefined },
       log,
     });
   const given = deps.appId;

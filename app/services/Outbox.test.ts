@@ -49,7 +49,12 @@ beforeAll(async () => {
 afterEach(() => server.reset());
 afterAll(() => server.close());
 
-type Rig = { outbox: Outbox; net: { online: boolean }; scheduler: ReturnType<typeof manualScheduler>; log: string[] };
+type Rig = {
+  outbox: Outbox;
+  net: { online: boolean };
+  scheduler: ReturnType<typeof manualScheduler>;
+  log: string[];
+};
 
 function rig(store: MemoryStore): Rig {
   const net = { online: true };
@@ -113,7 +118,9 @@ describe('Outbox', () => {
     await outbox.add(progress(12, 1));
     await outbox.flush();
 
-    const chapter11 = outbox.pending().filter((e) => e.write.kind === 'setUserProgress' && e.write.report.chapter_id === 11);
+    const chapter11 = outbox
+      .pending()
+      .filter((e) => e.write.kind === 'setUserProgress' && e.write.report.chapter_id === 11);
     if (fate === 'kept') {
       // It keeps its place at the head: the write behind it waits.
       expect(outbox.pending().map((e) => e.attempts)).toEqual([1, 0]);

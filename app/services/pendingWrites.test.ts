@@ -38,12 +38,27 @@ describe('withPendingProgress', () => {
     ['nothing waits', [], '11', { progress: 5, last_page: 5 }],
     ['a report further on', [report(11, 8, 8)], '11', { progress: 8, last_page: 8 }],
     ['a step back keeps the furthest progress', [report(11, 2, 2)], '11', { progress: 5, last_page: 2 }],
-    ['the latest report gives the last page', [report(11, 8, 8), report(11, 3, 3)], '11', { progress: 8, last_page: 3 }],
+    [
+      'the latest report gives the last page',
+      [report(11, 8, 8), report(11, 3, 3)],
+      '11',
+      { progress: 8, last_page: 3 },
+    ],
     ['a report of another user is ignored', [report(11, 9, 9, BEN)], '11', { progress: 5, last_page: 5 }],
-    ['the address is compared without case', [report(11, 7, 7, ' Ana@Agency.example')], '11', { progress: 7, last_page: 7 }],
+    [
+      'the address is compared without case',
+      [report(11, 7, 7, ' Ana@Agency.example')],
+      '11',
+      { progress: 7, last_page: 7 },
+    ],
     ['a partner programme chapter', [report(40, 3, 3)], '40', { progress: 3, last_page: 3 }],
     ['a report of another chapter leaves this one', [report(12, 4, 4)], '11', { progress: 5, last_page: 5 }],
-    ['a chapter id sent as a number meets the text of the record', [report(12, 4, 4)], '12', { progress: 4, last_page: 4 }],
+    [
+      'a chapter id sent as a number meets the text of the record',
+      [report(12, 4, 4)],
+      '12',
+      { progress: 4, last_page: 4 },
+    ],
   ])('%s', (_why, writes, chapter, expected) => {
     expect(chapterOf(withPendingProgress(SERVICE_PROGRESS, writes, ANA), chapter)).toEqual(expected);
   });
@@ -74,7 +89,11 @@ describe('withPendingFavorites', () => {
     ['add, then remove of the same item', [fav('addFavorite', '7'), fav('removeFavorite', '7')], ['3', '88']],
     ['remove, then add of the same item', [fav('removeFavorite', '3'), fav('addFavorite', '3')], ['88', '3']],
     ['an add the service already holds is not doubled', [fav('addFavorite', 3)], ['3', '88']],
-    ['a write of another user is ignored', [fav('removeFavorite', '3', BEN), fav('addFavorite', '9', BEN)], ['3', '88']],
+    [
+      'a write of another user is ignored',
+      [fav('removeFavorite', '3', BEN), fav('addFavorite', '9', BEN)],
+      ['3', '88'],
+    ],
     ['removing what is not there changes nothing', [fav('removeFavorite', '55')], ['3', '88']],
   ])('%s', (_why, writes, unids) => {
     const mended = withPendingFavorites(SERVICE_FAVORITES, writes, ANA);
@@ -82,12 +101,16 @@ describe('withPendingFavorites', () => {
   });
 
   it('starts from an empty list when the service sent none', () => {
-    expect(withPendingFavorites({}, [fav('addFavorite', '7')], ANA).data).toEqual([fav('addFavorite', '7')].map((w) => (w.kind === 'addFavorite' ? w.entry : null)));
+    expect(withPendingFavorites({}, [fav('addFavorite', '7')], ANA).data).toEqual(
+      [fav('addFavorite', '7')].map((w) => (w.kind === 'addFavorite' ? w.entry : null)),
+    );
   });
 });
 
 describe('withPendingFlags', () => {
-  const user = { response: { email: ANA, first_name: 'Ana', training_started: null, training_graduated: null } };
+  const user = {
+    response: { email: ANA, first_name: 'Ana', training_started: null, training_graduated: null },
+  };
 
   it.each<[string, readonly OutboxWrite[], { training_started: unknown; training_graduated: unknown }]>([
     ['nothing waits', [], { training_started: null, training_graduated: null }],

@@ -177,7 +177,10 @@ const SCREEN_KEYS = [
 ];
 // The offline mark, the log-out notice and the preload's incomplete run, in every table.
 const OFFLINE_KEYS = [
-  ...keysOf('general', 'offline changeWaiting changesWaiting logOutPendingOne logOutPending logOutAnyway cancel'),
+  ...keysOf(
+    'general',
+    'offline changeWaiting changesWaiting logOutPendingOne logOutPending logOutAnyway cancel',
+  ),
   ...keysOf(
     'welcomeScreen.downloader',
     'notStoredFullOne notStoredFull notStoredNetworkOne notStoredNetwork tryAgain',

@@ -11,6 +11,7 @@ import { Styling } from './config/Styling';
 import { useDeviceInfo } from './components/layout';
 import { RootNavigator } from './navigation/RootNavigator';
 import { subscribeAppState } from './platform/appState';
+import { subscribeConnectivity } from './platform/connectivity';
 import { getDeviceInfo } from './platform/deviceClass';
 import { hideLaunchScreen } from './platform/launchScreen';
 import { subscribeLocaleChanges } from './platform/locale';
@@ -59,6 +60,8 @@ export function App(): React.JSX.Element {
     },
     applyOrientation,
     deviceClass: () => getDeviceInfo().deviceClass,
+    sendPendingWrites: () => DataService.sendPendingWrites(),
+    subscribeConnectivity,
   });
 
   const onStateChange = useCallback(

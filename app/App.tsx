@@ -9,6 +9,7 @@ import { ApplicationRecord } from './config/ApplicationRecord';
 import { setI18nConfig } from './config/I18n';
 import { Styling } from './config/Styling';
 import { useDeviceInfo } from './components/layout';
+import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { subscribeAppState } from './platform/appState';
 import { subscribeConnectivity } from './platform/connectivity';
@@ -83,6 +84,7 @@ export function App(): React.JSX.Element {
         onStateChange={onStateChange}
         theme={theme}
         documentTitle={documentTitle}
+        linking={linking}
       >
         <RootNavigator />
       </NavigationContainer>

@@ -1,5 +1,6 @@
 // npm start: build the web app against the local reference services, then serve both from one origin.
 import { spawnSync, spawn } from 'node:child_process';
+import { buildWebShell } from './webShell.mjs';
 
 const port = Number(process.env.PORT ?? 8080);
 const origin = process.env.EXPO_PUBLIC_SERVICES_ORIGIN ?? `http://localhost:${port}`;
@@ -13,6 +14,7 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
   env,
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+await buildWebShell('dist');
 
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: 'inherit',

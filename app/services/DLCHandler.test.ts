@@ -150,10 +150,14 @@ function withOutcomes(
   };
 }
 
+// Real downloads from a local server: on a heavily loaded machine a run takes seconds, not ms.
+jest.setTimeout(30_000);
+
 /** Waits for the condition; gives up (so that a failing test ends instead of looping on) after a while. */
 async function until(condition: () => boolean): Promise<void> {
-  for (let polls = 0; !condition(); polls++) {
-    if (polls > 2000) throw new Error('the condition never came true');
+  const end = Date.now() + 20_000;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('the condition never came true');
     await new Promise((resolve) => setTimeout(resolve, 2));
   }
 }

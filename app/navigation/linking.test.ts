@@ -11,6 +11,11 @@ describe('the address of each screen', () => {
   it.each<[string, Stack, string]>([
     ['the gate', stack({ name: 'AuthView' }), '/'],
     ['home', stack({ name: 'HomeView' }), '/home'],
+    [
+      "the login screen has the gate's address, so a reload asks the gate again",
+      stack({ name: 'LoginView' }),
+      '/',
+    ],
     ['a list screen', stack({ name: 'HomeView' }, { name: 'ToolboxView' }), '/toolbox'],
     [
       'a chapter, with what the player needs to open it again',

@@ -10,6 +10,12 @@ import type { RootStackParamList, RouteName } from './routes';
 /** Screens whose parameters hold records and lists: never an address of their own. */
 export const UNADDRESSABLE: readonly RouteName[] = ['ImageCarouselView', 'CollectionView', 'SinglePageView'];
 
+/**
+ * Screens whose address is the gate's: a reload goes through the gate again, which sends a stored
+ * user home and anyone else to the login screen (which forgets the stored user when it opens).
+ */
+const BEHIND_THE_GATE: readonly RouteName[] = ['LoginView'];
+
 /** The screens a reload opens on their own, with nothing below them. */
 const STARTING_SCREENS: readonly RouteName[] = ['AuthView', 'LoginView', 'WelcomeView', 'HomeView'];
 
@@ -77,7 +83,10 @@ export function addressedState(state: AnyState): AnyState {
 }
 
 export function pathOf(state: AnyState): string {
-  return getPathFromState(addressedState(state), config);
+  const addressed = addressedState(state);
+  const shown = addressed.routes[addressed.index ?? addressed.routes.length - 1];
+  if (shown !== undefined && (BEHIND_THE_GATE as readonly string[]).includes(shown.name)) return '/';
+  return getPathFromState(addressed, config);
 }
 
 /** The stack an address opens: the screen, above the home screen unless it is a starting screen. */

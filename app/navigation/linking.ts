@@ -11,10 +11,11 @@ import type { RootStackParamList, RouteName } from './routes';
 export const UNADDRESSABLE: readonly RouteName[] = ['ImageCarouselView', 'CollectionView', 'SinglePageView'];
 
 /**
- * Screens whose address is the gate's: a reload goes through the gate again, which sends a stored
- * user home and anyone else to the login screen (which forgets the stored user when it opens).
+ * Screens of the start whose address is the gate's: a reload is a new start and goes through the
+ * gate again, which sends a stored user home and anyone else to the login screen (which forgets the
+ * stored user when it opens). Their own addresses still open them when typed.
  */
-const BEHIND_THE_GATE: readonly RouteName[] = ['LoginView'];
+const BEHIND_THE_GATE: readonly RouteName[] = ['LoginView', 'WelcomeView'];
 
 /** The screens a reload opens on their own, with nothing below them. */
 const STARTING_SCREENS: readonly RouteName[] = ['AuthView', 'LoginView', 'WelcomeView', 'HomeView'];

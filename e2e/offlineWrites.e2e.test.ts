@@ -235,7 +235,7 @@ describe('a preload into a browser with too little storage', () => {
       expect(await home(page).count()).toBe(0);
 
       // The next visit still offers the download instead of "Up to date!".
-      await page.reload();
+      await page.goto(new URL('/welcome', appOrigin()).toString());
       await page.getByRole('button', { name: /^Preload \(\d+ MB\)$/ }).waitFor({ timeout: STEP_MS });
       expect(await page.getByText('Up to date!').count()).toBe(0);
     },

@@ -15,6 +15,7 @@ describe('the address of each screen', () => {
       "the login screen has the gate's address, so a reload asks the gate again",
       stack({ name: 'LoginView' }),
       '/',
+      ['so has the welcome screen', stack({ name: 'WelcomeView' }), '/'],
     ],
     ['a list screen', stack({ name: 'HomeView' }, { name: 'ToolboxView' }), '/toolbox'],
     [
@@ -70,6 +71,7 @@ describe('what an address opens', () => {
   it.each<[string, string, { name: string; params?: object }[]]>([
     ['the gate alone', '/', [{ name: 'AuthView' }]],
     ['the login screen alone', '/login', [{ name: 'LoginView' }]],
+    ['the welcome screen alone', '/welcome', [{ name: 'WelcomeView' }]],
     ['a screen above home', '/toolbox', [{ name: 'HomeView' }, { name: 'ToolboxView' }]],
     [
       'a chapter with its parameters read back in their kinds',

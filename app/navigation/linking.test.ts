@@ -15,8 +15,8 @@ describe('the address of each screen', () => {
       "the login screen has the gate's address, so a reload asks the gate again",
       stack({ name: 'LoginView' }),
       '/',
-      ['so has the welcome screen', stack({ name: 'WelcomeView' }), '/'],
     ],
+    ['so has the welcome screen', stack({ name: 'WelcomeView' }), '/'],
     ['a list screen', stack({ name: 'HomeView' }, { name: 'ToolboxView' }), '/toolbox'],
     [
       'a chapter, with what the player needs to open it again',

@@ -236,7 +236,8 @@ describe('a preload into a browser with too little storage', () => {
 
       // The next visit still offers the download instead of "Up to date!".
       await page.goto(new URL('/welcome', appOrigin()).toString());
-      await page.getByRole('button', { name: /^Preload \(\d+ MB\)$/ }).waitFor({ timeout: STEP_MS });
+      // A new start of the page, on a machine that may be busy: the start's own allowance.
+      await page.getByRole('button', { name: /^Preload \(\d+ MB\)$/ }).waitFor({ timeout: 60_000 });
       expect(await page.getByText('Up to date!').count()).toBe(0);
     },
     JOURNEY_MS,

@@ -8,6 +8,7 @@ export default tseslint.config(
   {
     ignores: [
       'node_modules/**',
+      // TMPDIR of builds and tests (Metro's cache, workbox-build's scratch files)
       '.tmp/**',
       'dist/**',
       'dist-e2e/**',

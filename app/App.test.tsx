@@ -27,7 +27,12 @@ const locale = (tag: string): DeviceLocale => ({
 });
 
 jest.mock('./services/DataService', () => ({
-  DataService: { getUser: jest.fn(async () => false), contentUpdate: jest.fn(async () => undefined) },
+  DataService: {
+    getUser: jest.fn(async () => false),
+    contentUpdate: jest.fn(async () => undefined),
+    sendPendingWrites: jest.fn(async () => 0),
+    watchPendingWrites: () => () => undefined,
+  },
 }));
 jest.mock('./platform/appState', () => ({
   currentAppState: () => 'active',

@@ -9,8 +9,10 @@ import { ApplicationRecord } from './config/ApplicationRecord';
 import { setI18nConfig } from './config/I18n';
 import { Styling } from './config/Styling';
 import { useDeviceInfo } from './components/layout';
+import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { subscribeAppState } from './platform/appState';
+import { subscribeConnectivity } from './platform/connectivity';
 import { getDeviceInfo } from './platform/deviceClass';
 import { hideLaunchScreen } from './platform/launchScreen';
 import { subscribeLocaleChanges } from './platform/locale';
@@ -59,6 +61,8 @@ export function App(): React.JSX.Element {
     },
     applyOrientation,
     deviceClass: () => getDeviceInfo().deviceClass,
+    sendPendingWrites: () => DataService.sendPendingWrites(),
+    subscribeConnectivity,
   });
 
   const onStateChange = useCallback(
@@ -80,6 +84,7 @@ export function App(): React.JSX.Element {
         onStateChange={onStateChange}
         theme={theme}
         documentTitle={documentTitle}
+        linking={linking}
       >
         <RootNavigator />
       </NavigationContainer>

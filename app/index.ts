@@ -30,6 +30,9 @@ export { MediaDisplay, navigationRef, createMediaDisplay } from './services/Medi
 export { resolveFileSource } from './services/assetSource';
 export { ShareHandler, createShareHandler } from './services/ShareHandler';
 export { DLCHandler } from './services/DLCHandler';
+export { createOutbox } from './services/Outbox';
+export type { Outbox, OutboxWrite, UserFlag } from './services/Outbox';
+export { WriteOutbox } from './services/WriteOutbox';
 export { FilterService } from './services/FilterService';
 export { NavigationService } from './services/NavigationService';
 export { TabNavigationService } from './services/TabNavigationService';
@@ -58,7 +61,7 @@ export { HtmlContent } from './components/HtmlContent';
 export { ContentImage } from './components/ContentImage';
 export { AutoplayVideo } from './components/AutoplayVideo';
 export { ContentPage, FinalPage, ContentHeader, ContentLinkButton } from './components/ContentPage';
-export { MainBar, ProfileMenu } from './components/MainBar';
+export { LogOutNotice, MainBar, OfflineMark, ProfileMenu } from './components/MainBar';
 export { NavigationBar } from './components/NavigationBar';
 export { Socials } from './components/Socials';
 export { ToolboxItem } from './components/ToolboxItem';
@@ -90,6 +93,7 @@ export type {
 
 // Navigation and screens
 export { RootNavigator } from './navigation/RootNavigator';
+export { linking } from './navigation/linking';
 export type { RootStackParamList, RouteName } from './navigation/routes';
 export { AuthView } from './screens/AuthView';
 export { LoginView } from './screens/LoginView';

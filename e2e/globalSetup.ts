@@ -53,6 +53,9 @@ export default async function globalSetup(): Promise<void> {
     },
   );
   if (build.status !== 0) throw new Error(`[e2e] web build failed:\n${build.stdout}\n${build.stderr}`);
+  const shell = spawnSync('node', ['scripts/webShell.mjs', 'dist-e2e'], { encoding: 'utf8' });
+  if (shell.status !== 0)
+    throw new Error(`[e2e] service worker build failed:\n${shell.stdout}\n${shell.stderr}`);
 
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
     env: {

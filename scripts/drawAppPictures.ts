@@ -240,6 +240,13 @@ async function main(): Promise<void> {
   label.print({ font: tapeFont, x: 18, y: 4, text: 'COMING SOON' });
   tape.composite(label, 250, 8);
   await writeJpeg(tape, 'app/custom/ComingSoon/constructionTape.jpg', 80);
+  // The installed web app's icons: the mark in white on the primary colour, with room to spare for
+  // launchers that cut the icon to a circle.
+  for (const size of [192, 512]) {
+    const icon = new Jimp({ width: size, height: size, color: 0x0b4f6cff });
+    drawMark(icon, size / 2, size * 0.56, size * 0.34, [255, 255, 255], CORAL);
+    await writePng(icon, `public/icons/icon-${size}.png`);
+  }
   console.log('[drawAppPictures] done');
 }
 

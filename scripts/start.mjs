@@ -2,6 +2,7 @@
 // services on one port and the web pages on the next, so that pages run on an origin apart from the
 // app's (as in production, where the page hosts differ from the app's) and never with its storage.
 import { spawnSync, spawn } from 'node:child_process';
+import { buildWebShell } from './webShell.mjs';
 
 const port = Number(process.env.PORT ?? 8080);
 const pagesPort = Number(process.env.PAGES_PORT ?? port + 1);
@@ -26,6 +27,7 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
   env,
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+await buildWebShell('dist');
 
 console.log(`[start] the app: ${origin}/`);
 console.log(`[start] the web pages: ${pagesOrigin}/pages/`);

@@ -6,6 +6,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The stack navigator's gestures: the package's own stand-ins for its native module.
 require('react-native-gesture-handler/jestSetup');
 
+// NetInfo's native module does not exist under jest: the package's own mock (online, wifi), which
+// also takes the change listeners that the main bar's offline mark subscribes.
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+}));
+
 // Real HTTP for the platform HTTP client (see test/nativeEnv.js).
 const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 Object.assign(globalThis, nodeFetch);

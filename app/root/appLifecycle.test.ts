@@ -145,3 +145,31 @@ describe('navigation state changes', () => {
     expect(orientations).toEqual([]);
   });
 });
+
+describe('waiting writes', () => {
+  it('are sent at start, on every return to the foreground and whenever the network returns', () => {
+    const base = setup();
+    const connectivityListeners = new Set<(online: boolean) => void>();
+    const sendPendingWrites = jest.fn(() => Promise.resolve());
+    const lifecycle = createAppLifecycle({
+      ...base.deps,
+      subscribeAppState: base.deps.subscribeAppState,
+      sendPendingWrites,
+      subscribeConnectivity: (listener) => {
+        connectivityListeners.add(listener);
+        return () => connectivityListeners.delete(listener);
+      },
+    });
+    const stop = lifecycle.start();
+    expect(sendPendingWrites).toHaveBeenCalledTimes(1);
+    base.emitAppState('background');
+    base.emitAppState('active');
+    expect(sendPendingWrites).toHaveBeenCalledTimes(2);
+    connectivityListeners.forEach((l) => l(false));
+    expect(sendPendingWrites).toHaveBeenCalledTimes(2);
+    connectivityListeners.forEach((l) => l(true));
+    expect(sendPendingWrites).toHaveBeenCalledTimes(3);
+    stop();
+    expect(connectivityListeners.size).toBe(0);
+  });
+});

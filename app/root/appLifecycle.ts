@@ -21,6 +21,9 @@ export type AppLifecycleDeps = {
   hideLaunchScreen(): void;
   applyOrientation(lock: OrientationLock): Promise<unknown>;
   deviceClass(): DeviceClass;
+  /** sends the writes that wait in the outbox; never awaited */
+  sendPendingWrites?(): Promise<unknown>;
+  subscribeConnectivity?(listener: (online: boolean) => void): () => void;
 };
 
 export type AppLifecycle = {
@@ -31,8 +34,19 @@ export type AppLifecycle = {
 };
 
 export function createAppLifecycle(deps: AppLifecycleDeps): AppLifecycle {
+  const sendPending = (): void => {
+    deps.sendPendingWrites?.().catch((error: unknown) => {
+      debugLog.info(`[App] sending the waiting writes failed: ${String(error)}`);
+    });
+  };
+
+  const onConnectivity = (online: boolean): void => {
+    if (online) sendPending();
+  };
+
   const onAppState = (state: AppStateName): void => {
     if (state !== 'active') return;
+    sendPending();
     // Two checks may overlap when the app comes back twice in quick succession; the data service
     // copes with that, so nothing here waits for or serialises them.
     deps.contentUpdate().catch((error: unknown) => {
@@ -55,12 +69,14 @@ export function createAppLifecycle(deps: AppLifecycleDeps): AppLifecycle {
       deps.hideLaunchScreen();
       const stopLocale = deps.subscribeLocale(onLocale);
       const stopAppState = deps.subscribeAppState(onAppState);
+      const stopConnectivity = deps.subscribeConnectivity?.(onConnectivity);
       // No state change is reported at a cold start, yet every start checks for new content.
       onAppState('active');
       applyRule(INITIAL_ROUTE);
       return () => {
         stopLocale();
         stopAppState();
+        stopConnectivity?.();
       };
     },
     onNavigationStateChange(state) {

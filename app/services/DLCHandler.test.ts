@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { hostsFor } from '../config/hosts';
 import { createNodeDocuments } from '../platform/documents/node';
+import type { DocumentsModule, DownloadOutcome } from '../platform/documents/types';
 import { http } from '../platform/http';
 import { createJobQueue } from '../platform/jobQueue';
 import type { JobQueue } from '../platform/jobQueue';
@@ -88,7 +89,15 @@ type Rig = {
   results: (name: string) => DLCEvent[];
 };
 
-function rig(options: { kv?: MemoryStore; queue?: JobQueue; queueStore?: MemoryStore } = {}): Rig {
+function rig(
+  options: {
+    kv?: MemoryStore;
+    queue?: JobQueue;
+    queueStore?: MemoryStore;
+    /** what the documents folder answers for these file names instead of downloading them */
+    outcomes?: Partial<Record<string, DownloadOutcome>>;
+  } = {},
+): Rig {
   const log: string[] = [];
   const events: DLCEvent[] = [];
   const kv = options.kv ?? createMemoryStore();
@@ -107,7 +116,10 @@ function rig(options: { kv?: MemoryStore; queue?: JobQueue; queueStore?: MemoryS
     api,
     store: storage,
     queue,
-    documents: createNodeDocuments({ documentsFolder: docs, temporaryFolder: join(root, 'Caches') }),
+    documents: withOutcomes(
+      createNodeDocuments({ documentsFolder: docs, temporaryFolder: join(root, 'Caches') }),
+      options.outcomes ?? {},
+    ),
     appId: () => 694,
     clock,
     log: (l) => log.push(l),
@@ -125,10 +137,27 @@ function rig(options: { kv?: MemoryStore; queue?: JobQueue; queueStore?: MemoryS
   };
 }
 
+function withOutcomes(
+  documents: DocumentsModule,
+  outcomes: Partial<Record<string, DownloadOutcome>>,
+): DocumentsModule {
+  return {
+    ...documents,
+    download: async (url, path, options) => {
+      const canned = outcomes[path.split('/').pop() ?? ''];
+      return canned ?? documents.download(url, path, options);
+    },
+  };
+}
+
+// Real downloads from a local server: on a heavily loaded machine a run takes seconds, not ms.
+jest.setTimeout(30_000);
+
 /** Waits for the condition; gives up (so that a failing test ends instead of looping on) after a while. */
 async function until(condition: () => boolean): Promise<void> {
-  for (let polls = 0; !condition(); polls++) {
-    if (polls > 2000) throw new Error('the condition never came true');
+  const end = Date.now() + 20_000;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('the condition never came true');
     await new Promise((resolve) => setTimeout(resolve, 2));
   }
 }
@@ -340,7 +369,7 @@ describe('download', () => {
     });
   });
 
-  it('writes nothing for a 500 and reports a dropped connection, yet still finishes and saves "lastUpdated"', async () => {
+  it('writes nothing for a 500 and reports a dropped connection, then reports the run incomplete, saving no "lastUpdated"', async () => {
     serveManifest([{ filename: 'good.jpg' }, { filename: 'broken.jpg' }, { filename: 'cut.mp4' }], {
       status: { 'broken.jpg': 500 },
     });
@@ -348,7 +377,9 @@ describe('download', () => {
     const r = rig();
     await r.handler.prepared;
     await r.handler.startQueue();
-    await until(() => finishedCount(r) >= 4);
+    await until(() => r.results('incomplete').length === 1);
+    // The other end signals still run; none of them reports the run again or finishes it.
+    while ((await r.queue.getJobs()).length > 0) await new Promise((resolve) => setTimeout(resolve, 2));
 
     const written = await readdir(join(r.docs, 'appImages'));
     expect(written).toEqual(['good.jpg']);
@@ -358,8 +389,55 @@ describe('download', () => {
     const progress = progressOf(r.events);
     expect(progress).toHaveLength(1);
     expect(progress[0]).toBeLessThan(1);
+    expect(r.results('incomplete')).toEqual([
+      {
+        result: 'incomplete',
+        failed: 2,
+        size: body('broken.jpg').length + body('cut.mp4').length,
+        reason: 'network',
+      },
+    ]);
+    expect(finishedCount(r)).toBe(0);
+    await r.storage.flush();
+    expect(r.kv.entries.has('lastUpdated')).toBe(false);
+
+    // Trying again fetches only what is missing; once all is in, the download counts as complete.
+    serveManifest([{ filename: 'good.jpg' }, { filename: 'broken.jpg' }, { filename: 'cut.mp4' }]);
+    const before = server.requests.length;
+    await r.handler.startQueue();
+    await until(() => finishedCount(r) >= 1);
+    expect(
+      server.requests
+        .slice(before)
+        .filter((path) => path.startsWith(FILES))
+        .map((path) => path.split('/').pop())
+        .sort(),
+    ).toEqual(['broken.jpg', 'cut.mp4']);
     await r.storage.flush();
     expect(savedLastUpdated(r.kv).value).toBe(NOW + HOUR_MS);
+  });
+
+  it.each<[string, (r: Rig) => void, Partial<Record<string, DownloadOutcome>>]>([
+    [
+      'a file cannot be written: the device is full',
+      () => undefined,
+      {
+        'b.jpg': { kind: 'failure', reason: 'storage', message: 'QuotaExceededError' },
+      },
+    ],
+    ['the queue itself cannot be kept', (r) => r.queueStore.fail(['setItem']), {}],
+  ])('reports missing files as a full device store when %s', async (_why, breakStore, outcomes) => {
+    serveManifest([{ filename: 'a.jpg' }, { filename: 'b.jpg' }], { hold: true });
+    const r = rig({ outcomes });
+    await r.handler.prepared;
+    breakStore(r);
+    void r.handler.startQueue();
+    await until(() => server.held > 0 || r.results('incomplete').length > 0);
+    server.release();
+    await until(() => r.results('incomplete').length > 0);
+    expect(r.results('incomplete')[0]).toMatchObject({ result: 'incomplete', reason: 'storage' });
+    await r.storage.flush();
+    expect(r.kv.entries.has('lastUpdated')).toBe(false);
   });
 
   it('resumes after a stop with the remaining files only, its counters kept and progress never falling', async () => {

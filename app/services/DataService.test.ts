@@ -842,13 +842,118 @@ describe('favourites', () => {
         data: [...LIST.data, expect.objectContaining({ unid: '42' })],
       });
       await expect(h.data.removeFavorite('42', 't')).resolves.toEqual(LIST);
-      await h.logged(/addFavorite 42 not sent/);
-      await h.logged(/removeFavorite 42 not sent/);
+      await h.logged(/addFavorite 42: socket closed/);
       await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).toEqual([]);
+      // The failed add stays first in line and the removal waits behind it, to be sent in order.
+      await expect(h.data.sendPendingWrites()).resolves.toBe(2);
     } finally {
       process.off('unhandledRejection', onUnhandled);
     }
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+
+describe('writes made offline', () => {
+  const SERVICE_PROGRESS = {
+    status: 'success',
+    data: [{ app_id: 694, chapters: [{ chapter: '11', progress: 2, total_pages: 9, last_page: 2 }] }],
+  };
+  const SERVICE_FAVORITES = { data: [{ app_id: 694, type: 't', unid: '5', email: EMAIL }] };
+
+  /** Signed in, offline, with the service answering reads but the outbox holding its writes. */
+  function offline(): Harness {
+    const h = harness();
+    h.net.online = false;
+    h.storage.save('user', USER, null);
+    h.storage.save('progress', SERVICE_PROGRESS, null);
+    h.storage.save('favorites', SERVICE_FAVORITES, null);
+    server.reply('GET', PATH.subapps, json({ apps: [] }));
+    server.reply('GET', PATH.progress, json(SERVICE_PROGRESS));
+    server.reply('GET', PATH.favorites, json(SERVICE_FAVORITES));
+    server.setDefault(json({}));
+    return h;
+  }
+
+  const chapter11 = (record: unknown): unknown =>
+    (record as { data: { chapters: unknown[] }[] }).data[0].chapters[0];
+
+  it('keeps the position reached and the hearts set through a content refresh and a pre-load', async () => {
+    const h = offline();
+    await expect(
+      h.data.setUserProgress({ chapter_id: 11, lastpage: 6, progress: 6, email: EMAIL }),
+    ).resolves.toEqual({
+      ...SERVICE_PROGRESS,
+      data: [
+        {
+          ...SERVICE_PROGRESS.data[0],
+          chapters: [{ chapter: '11', progress: 6, total_pages: 9, last_page: 6 }],
+        },
+      ],
+    });
+    await h.data.setUserProgress({ chapter_id: 11, lastpage: 4, progress: 4, email: EMAIL });
+    await h.data.addFavorite('77', 't');
+    await h.data.removeFavorite('5', 't');
+
+    // The refresh drops "progress"; the pre-load fetches both records from the service again.
+    server.reply('GET', PATH.lastUpdated, json({ app: [{ date: '2030-01-01' }] }));
+    await h.data.contentUpdate();
+    await h.nextSave('favorites');
+    await h.data.setupData(EMAIL);
+
+    expect(chapter11(await h.storage.load('progress'))).toEqual({
+      chapter: '11',
+      progress: 6,
+      total_pages: 9,
+      last_page: 4,
+    });
+    const hearts = (await h.storage.load('favorites')) as { data: { unid: unknown }[] };
+    expect(hearts.data.map((e) => e.unid)).toEqual(['77']);
+    // Offline, nothing of this user's writes went out (earlier tests' writes may still arrive).
+    const written = server.requests.filter(
+      (r) => r.path === '/progress/progress/' || /"unid":"(77|5)"/.test(r.body),
+    );
+    expect(written).toEqual([]);
+  });
+
+  it('counts a write the service took while the read was on its way', async () => {
+    const h = offline();
+    await h.data.addFavorite('77', 't');
+    h.net.online = true;
+    // The list is asked for first; the add reaches the service only after the list has been read.
+    server.reply('GET', PATH.favorites, { json: SERVICE_FAVORITES, delayMs: 50 });
+    const read = h.data.setupData(EMAIL);
+    await expect(h.data.sendPendingWrites()).resolves.toBe(0);
+    await read;
+    const hearts = (await h.storage.load('favorites')) as { data: { unid: unknown }[] };
+    expect(hearts.data.map((e) => e.unid)).toEqual(['5', '77']);
+  });
+
+  it('raises a user flag at once and keeps it when the user record is fetched again', async () => {
+    const h = offline();
+    const raised = await h.data.setUserFlag('training_started');
+    expect(raised && raised.response?.training_started).toBe('true');
+    await expect(h.storage.load('user')).resolves.toEqual(raised);
+
+    // Signed out and in again before the flag was sent: the accounts service still has null.
+    await h.data.logOut();
+    server.reply('GET', PATH.user, json(USER));
+    const again = await h.data.getUser(EMAIL);
+    expect(again && again.response?.training_started).toBe('true');
+    expect(server.requests.some((r) => r.path.startsWith('/accounts/api/v2/user/'))).toBe(false);
+
+    h.net.online = true;
+    await expect(h.data.sendPendingWrites()).resolves.toBe(0);
+    const sent = server.requests.find((r) => r.path === '/accounts/api/v2/user/');
+    expect(sent && param(sent, 'training_started')).toBe('true');
+  });
+
+  it('is false for a guest and records nothing', async () => {
+    const h = harness();
+    await expect(h.data.setUserFlag('training_graduated')).resolves.toBe(false);
+    await expect(h.data.sendPendingWrites()).resolves.toBe(0);
+    expect(server.requests).toEqual([]);
   });
 });
 

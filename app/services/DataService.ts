@@ -33,9 +33,14 @@ import type {
   UserRecord,
 } from './records';
 import { progressFeed } from './progressFeed';
+import { createMemoryStore } from '../platform/keyValueStore/memory';
+import { createOutbox } from './Outbox';
+import type { Outbox, OutboxEntry, OutboxWrite, UserFlag } from './Outbox';
+import { withPendingFavorites, withPendingFlags, withPendingProgress } from './pendingWrites';
 import { StorageHandler } from './StorageHandler';
 import type { StorageHandlerService } from './StorageHandler';
 import { CONTENT_REFRESH_KEYS, StoreKeys, USER_KEYS } from './storeKeys';
+import { WriteOutbox } from './WriteOutbox';
 import type { ContentDate, StoreKey } from './storeKeys';
 import { debugLog } from '../platform/debugLog';
 
@@ -56,9 +61,34 @@ export type DataServiceOperations = {
   getCollection(itemId: Id): Promise<CollectionAnswer | false>;
   getImages(): Promise<MediaLibrary | false>;
   getVideos(): Promise<MediaLibrary | false>;
-  /** Changes the stored list at once; the progress service is told without waiting for it. */
+  /**
+   * Changes the stored list at once and records the change in the outbox, which tells the progress
+   * service as soon as it can. False for a guest, or when no list is stored yet.
+   */
   addFavorite(itemId: Id, type: FavoriteType): Promise<FavoritesRecord | false>;
   removeFavorite(itemId: Id, type: FavoriteType): Promise<FavoritesRecord | false>;
+  /**
+   * The position reached in a chapter: recorded in the outbox (sent unchanged, also when lower than
+   * before), and applied to the stored progress record (the larger progress, this last page), which
+   * is saved and handed back. False when no progress record is stored.
+   */
+  setUserProgress(report: {
+    readonly chapter_id: number;
+    readonly lastpage: number;
+    readonly progress: number;
+    readonly email: string;
+  }): Promise<ProgressRecord | false>;
+  /**
+   * Raises a flag of the signed-in user: recorded in the outbox for the accounts service, and set to
+   * "true" in the stored user record, which is saved and handed back. False for a guest.
+   */
+  setUserFlag(flag: UserFlag): Promise<UserRecord | false>;
+  /** Registers the learner with the progress service; resolves once it was sent or has to wait. */
+  registerUserProgress(email: string): Promise<void>;
+  /** Tries to send every waiting write; resolves to how many still wait. */
+  sendPendingWrites(): Promise<number>;
+  /** How many writes wait, now and at every change; returns the unsubscribe. */
+  watchPendingWrites(listener: (count: number) => void): () => void;
   /** Starts every branch of the pre-load at once; resolves when all have ended (callers need not wait). */
   setupData(email: string): Promise<void>;
   /** Resolves once the check is done; a pre-load it starts runs on without it. */
@@ -75,6 +105,9 @@ export type DataServiceApi = Pick<
   | 'getFavorite'
   | 'addFavorite'
   | 'removeFavorite'
+  | 'setUserProgress'
+  | 'setUser'
+  | 'registerUserProgress'
   | 'getListofChapters'
   | 'getTrainingPages'
   | 'getToolbox'
@@ -95,6 +128,11 @@ export type DataServiceDeps = {
   readonly log: (line: string) => void;
   /** true while the stored progress holds reports the progress service has not taken */
   readonly progressUnsent?: () => boolean;
+  /**
+   * the writes that wait to be sent; what the network gives is read with them applied. Without one,
+   * a service of its own keeps them in memory and sends them through `api`.
+   */
+  readonly outbox?: Pick<Outbox, 'add' | 'pending' | 'flush' | 'subscribe'>;
 };
 
 // ---- Acceptance: what an answer (or a stored value) amounts to ----
@@ -226,12 +264,27 @@ type Source<T> = {
   /** none: there is nothing to ask the network (getUser without an e-mail) */
   readonly fetch: (() => Promise<unknown>) | undefined;
   readonly judge: Judge<T>;
+  /**
+   * Applies the writes that wait to an accepted answer before it is kept: called before the fetch,
+   * it returns the function that mends the answer once it has come.
+   */
+  readonly mend?: () => (value: T) => T;
 };
 
 type Policy = <T>(source: Source<T>) => Promise<T | false>;
 
 export function createDataService(deps: DataServiceDeps): DataServiceOperations {
   const { api, storage, connectivity, log } = deps;
+  const outbox =
+    deps.outbox ??
+    createOutbox({
+      store: createMemoryStore(),
+      api,
+      isOnline: () => connectivity.isOnline(),
+      // No timers: a write that has to wait is tried again at the next call that sends.
+      scheduler: { setTimeout: () => undefined, clearTimeout: () => undefined },
+      log,
+    });
   const given = deps.appId;
   const appId = typeof given === 'function' ? given : (): number => given;
 
@@ -251,6 +304,7 @@ export function createDataService(deps: DataServiceDeps): DataServiceOperations 
   /** Asks the network; keeps an accepted answer with no expiry. */
   async function fetchAndStore<T>(source: Source<T>): Promise<T | false> {
     if (source.fetch === undefined) return false;
+    const mend = source.mend?.();
     let answer: unknown;
     try {
       answer = await source.fetch();
@@ -260,9 +314,11 @@ export function createDataService(deps: DataServiceDeps): DataServiceOperations 
     }
     const verdict = source.judge(answer);
     switch (verdict.kind) {
-      case 'accepted':
-        storage.save(source.key, verdict.value, null);
-        return verdict.value;
+      case 'accepted': {
+        const value = mend ? mend(verdict.value) : verdict.value;
+        storage.save(source.key, value, null);
+        return value;
+      }
       case 'handedBack':
         return verdict.value;
       case 'rejected':
@@ -312,6 +368,20 @@ export function createDataService(deps: DataServiceDeps): DataServiceOperations 
     }
   }
 
+  /**
+   * The writes to apply to an answer: those that waited when it was asked for and those that wait
+   * now. A write sent while the request was on its way may be missing from the answer, so it still
+   * counts; one made meanwhile counts too.
+   */
+  function pendingSince(): () => readonly OutboxWrite[] {
+    const before = outbox.pending();
+    return () => {
+      const byId = new Map<number, OutboxEntry>();
+      for (const entry of [...before, ...outbox.pending()]) byId.set(entry.id, entry);
+      return [...byId.values()].sort((a, b) => a.id - b.id).map((entry) => entry.write);
+    };
+  }
+
   // Sources shared by the reads and the pre-load.
 
   const userSource = (email?: string): Source<UserRecord> => ({
@@ -319,6 +389,10 @@ export function createDataService(deps: DataServiceDeps): DataServiceOperations 
     key: StoreKeys.user,
     fetch: hasText(email) ? () => api.getUser(email, appId()) : undefined,
     judge: userRecord,
+    mend: () => {
+      const writes = pendingSince();
+      return (record) => (hasText(email) ? withPendingFlags(record, writes(), email) : record);
+    },
   });
 
   const progressSource = (email: string): Source<ProgressRecord> => ({
@@ -326,6 +400,10 @@ export function createDataService(deps: DataServiceDeps): DataServiceOperations 
     key: StoreKeys.progress,
     fetch: hasText(email) ? () => fetchProgress(email) : undefined,
     judge: progressRecord,
+    mend: () => {
+      const writes = pendingSince();
+      return (record) => withPendingProgress(record, writes(), email);
+    },
   });
 
   const favoritesSource = (email: string): Source<FavoritesRecord> => ({
@@ -333,6 +411,10 @@ export function createDataService(deps: DataServiceDeps): DataServiceOperations 
     key: StoreKeys.favorites,
     fetch: hasText(email) ? () => api.getFavorite(email, appId()) : undefined,
     judge: favoritesRecord,
+    mend: () => {
+      const writes = pendingSince();
+      return (record) => withPendingFavorites(record, writes(), email);
+    },
   });
 
   const chapterListSource = (): Source<ChapterList> => ({
@@ -524,18 +606,6 @@ export function createDataService(deps: DataServiceDeps): DataServiceOperations 
     return run;
   }
 
-  /** Tells the progress service without waiting; a failure is only logged (the next pre-load mends it). */
-  function tell(what: string, send: () => Promise<unknown>): void {
-    void (async () => {
-      try {
-        const verdict = body(await send());
-        if ('why' in verdict) log(`[DataService] ${what} not taken by the progress service: ${verdict.why}`);
-      } catch (error) {
-        log(`[DataService] ${what} not sent: ${String(error)}`);
-      }
-    })();
-  }
-
   async function changeFavorites(
     itemId: Id,
     type: FavoriteType,
@@ -544,8 +614,8 @@ export function createDataService(deps: DataServiceDeps): DataServiceOperations 
   ): Promise<FavoritesRecord | false> {
     const email = await signedInEmail();
     if (email === undefined) return false;
-    const entry: FavoriteEntry = { app_id: appId(), type, unid: itemId, email };
-    tell(`${remote} ${String(itemId)}`, () => api[remote](entry));
+    const entry: Required<FavoriteEntry> = { app_id: appId(), type, unid: itemId, email };
+    await outbox.add({ kind: remote, entry });
     const current = await stored({
       what: 'favourites',
       key: StoreKeys.favorites,
@@ -559,6 +629,40 @@ export function createDataService(deps: DataServiceDeps): DataServiceOperations 
     };
     storage.save(StoreKeys.favorites, next, null);
     return next;
+  }
+
+  // ---- Writes for the other services ----
+
+  async function setUserProgress(report: {
+    readonly chapter_id: number;
+    readonly lastpage: number;
+    readonly progress: number;
+    readonly email: string;
+  }): Promise<ProgressRecord | false> {
+    const write: OutboxWrite = { kind: 'setUserProgress', report: { ...report } };
+    await outbox.add(write);
+    const current = await stored({ ...progressSource(report.email), fetch: undefined });
+    if (current === undefined) return false;
+    const next = withPendingProgress(current, [write], report.email);
+    storage.save(StoreKeys.progress, next, null);
+    return next;
+  }
+
+  async function setUserFlag(flag: UserFlag): Promise<UserRecord | false> {
+    const user = await getUser();
+    const email = userEmail(user);
+    if (user === false || email === undefined) return false;
+    const write: OutboxWrite = { kind: 'setUser', email, appId: appId(), flag };
+    await outbox.add(write);
+    const next = withPendingFlags(user, [write], email);
+    storage.save(StoreKeys.user, next, null);
+    return next;
+  }
+
+  async function registerUserProgress(email: string): Promise<void> {
+    if (!hasText(email)) return;
+    await outbox.add({ kind: 'registerUserProgress', email });
+    await outbox.flush();
   }
 
   const guarded =
@@ -632,6 +736,21 @@ export function createDataService(deps: DataServiceDeps): DataServiceOperations 
         ),
       false as const,
     ),
+    setUserProgress: guarded('setUserProgress', (report) => inTurn(() => setUserProgress(report)), false),
+    setUserFlag: guarded('setUserFlag', setUserFlag, false),
+    registerUserProgress: guarded('registerUserProgress', registerUserProgress, undefined),
+    sendPendingWrites: guarded(
+      'sendPendingWrites',
+      async () => {
+        await outbox.flush();
+        return outbox.pending().length;
+      },
+      0,
+    ),
+    watchPendingWrites: (listener) => {
+      listener(outbox.pending().length);
+      return outbox.subscribe(listener);
+    },
     setupData: guarded('setupData', setupData, undefined),
     contentUpdate: guarded('contentUpdate', contentUpdate, undefined),
     logOut: async () => {
@@ -648,4 +767,5 @@ export const DataService: DataServiceOperations = createDataService({
   appId: currentAppId,
   log: (line) => debugLog.warn(line),
   progressUnsent: progressFeed.hasUnsentReports,
+  outbox: WriteOutbox,
 });

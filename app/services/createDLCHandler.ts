@@ -47,10 +47,24 @@ export type DLCEvent =
   | { readonly result: 'update'; readonly data: { readonly progress: number } }
   | { readonly result: 'finished' }
   | { readonly result: 'stopped' }
+  /**
+   * The run ended, or the queue could not be kept, with files missing: how many, their announced
+   * bytes, and why ("storage": the device store is full; "network": no answer or a refusal).
+   * "lastUpdated" is not saved, and starting again fetches the missing files.
+   */
+  | {
+      readonly result: 'incomplete';
+      readonly failed: number;
+      readonly size: number;
+      readonly reason: DLCFailureReason;
+    }
   | { readonly result: `error: ${string}` }
   | { readonly result: `failed: ${string}` };
 
 export type DLCCallback = (event: DLCEvent) => void;
+
+/** Why files of a run are missing: the device store is full, or the network did not deliver them. */
+export type DLCFailureReason = 'storage' | 'network';
 
 export type DLCHandlerState = {
   /** the entries found newer than the last download */
@@ -198,6 +212,40 @@ export function createDLCHandler(deps: DLCHandlerDeps): DLCHandlerService {
       let intent = 0;
       let downloadsRunning = 0;
       let whenIdle: (() => void)[] = [];
+      /** the files of this run that did not arrive, by the reason why */
+      let missing: { entry: ManifestEntry; reason: DLCFailureReason }[] = [];
+      /** the entries of the jobs this run queued, by job payload, so a failed job finds its entry */
+      let queuedEntries = new Map<string, ManifestEntry>();
+      /** the files of this run that did arrive */
+      let arrived = new Set<ManifestEntry>();
+      /** the run's end has been reported: one "incomplete" per run, however many end signals */
+      let concluded = false;
+
+      const jobKey = (folder: unknown, name: unknown): string => `${String(folder)}\u0000${String(name)}`;
+
+      function fileMissing(job: Job, reason: DLCFailureReason): void {
+        const entry = queuedEntries.get(jobKey(job.payload.toFolder, job.payload.name));
+        if (entry !== undefined && !missing.some((m) => m.entry === entry)) missing.push({ entry, reason });
+      }
+
+      /** Ends the run: complete, it saves "lastUpdated" and reports "finished"; else "incomplete". */
+      function conclude(): void {
+        if (missing.length === 0) {
+          store.save(lastUpdatedKey, clock.now() + LAST_UPDATED_LEAD_MS);
+          emit({ result: 'finished' });
+          return;
+        }
+        if (concluded) return;
+        concluded = true;
+        reportIncomplete();
+      }
+
+      function reportIncomplete(): void {
+        const reason: DLCFailureReason = missing.some((m) => m.reason === 'storage') ? 'storage' : 'network';
+        const size = missing.reduce((sum, m) => sum + sizeInBytes(m.entry.size), 0);
+        log(`[DLCHandler] ${missing.length} file(s) not stored (${reason}); "lastUpdated" not saved`);
+        emit({ result: 'incomplete', failed: missing.length, size, reason });
+      }
 
       /** Resolves once none of this handler's downloads is running. */
       function downloadsIdle(): Promise<void> {
@@ -262,6 +310,7 @@ export function createDLCHandler(deps: DLCHandlerDeps): DLCHandlerService {
         if (queueing) {
           // All jobs go in at once, so even a queue that is already running takes no end signal
           // before every download is in.
+          queuedEntries = new Map(list.map((entry) => [jobKey(entry['@type'], entry.filename), entry]));
           const specs = list.flatMap((entry) => jobsOf(entry) ?? []);
           await queue.addJobs(specs);
         }
@@ -314,20 +363,26 @@ export function createDLCHandler(deps: DLCHandlerDeps): DLCHandlerService {
         });
         if (context.signal.aborted) {
           log(`[DLCHandler] ${address}: ended by the queue (time-out or cancelled)`);
+          fileMissing(job, 'network');
           return { ok: false, error: 'ended by the queue' };
         }
         switch (outcome.kind) {
           case 'saved':
-          case 'present':
+          case 'present': {
+            const entry = queuedEntries.get(jobKey(payload.toFolder, payload.name));
+            if (entry !== undefined) arrived.add(entry);
             filesDone += 1;
             downloadSizeDone += sizeInBytes(payload.sizeInBytes);
             largestSize = Math.max(largestSize, downloadSizeDone);
             emit({ result: 'update', data: { progress: progress() } });
             return { ok: true };
+          }
           case 'refused':
             log(`[DLCHandler] ${address}: answered ${outcome.status}; nothing written`);
+            fileMissing(job, 'network');
             return { ok: false, error: `status ${outcome.status}` };
           case 'failure':
+            fileMissing(job, outcome.reason === 'storage' ? 'storage' : 'network');
             emit({ result: `error: ${outcome.message}` });
             return { ok: false, error: outcome.message };
         }
@@ -338,13 +393,27 @@ export function createDLCHandler(deps: DLCHandlerDeps): DLCHandlerService {
         // still be on their way. "lastUpdated" says they are all here, and "finished" sends the
         // learner away from the control, so both wait until they have ended.
         await downloadsIdle();
-        store.save(lastUpdatedKey, clock.now() + LAST_UPDATED_LEAD_MS);
-        emit({ result: 'finished' });
+        // Only a run in which every file arrived counts as a complete download: otherwise the
+        // missing files would pass for current until "lastUpdated" expired.
+        conclude();
         return { ok: true };
       }
 
       async function prepare(): Promise<boolean> {
-        queue.onEmpty(() => emit({ result: 'finished' }));
+        queue.onEmpty(() => {
+          if (missing.length === 0) emit({ result: 'finished' });
+        });
+        queue.onSaveFailure((reason) => {
+          if (!started || concluded) return;
+          // The queue cannot be kept, and a device store that is full cannot take the files either.
+          log(`[DLCHandler] the download queue cannot be kept on the device (${reason}); stopped`);
+          queue.stop();
+          concluded = true;
+          const known = new Set(missing.map((m) => m.entry));
+          for (const entry of queuedEntries.values())
+            if (!known.has(entry) && !arrived.has(entry)) missing.push({ entry, reason: 'storage' });
+          reportIncomplete();
+        });
         queue.addWorker(DOWNLOAD_WORKER, download, {
           concurrency: DOWNLOAD_CONCURRENCY,
           onFailed: (job, error) => log(`[DLCHandler] ${String(job.payload.url)} not downloaded: ${error}`),
@@ -388,8 +457,23 @@ export function createDLCHandler(deps: DLCHandlerDeps): DLCHandlerService {
         for (const job of await queue.getJobs()) {
           if (job.name === DOWNLOAD_WORKER || job.name === END_SIGNAL_WORKER) await queue.cancelJob(job.id);
         }
+        missing = [];
+        arrived = new Set();
+        concluded = false;
         await announce(resultObj, true);
         started = true;
+      }
+
+      /** After an incomplete run, the next start fetches only the files that did not arrive. */
+      function prepareRetry(): void {
+        resultObj = missing.map((m) => m.entry);
+        missing = [];
+        concluded = false;
+        started = false;
+        starting = undefined;
+        filesDone = 0;
+        downloadSizeDone = 0;
+        largestSize = 0;
       }
 
       return {
@@ -416,6 +500,7 @@ export function createDLCHandler(deps: DLCHandlerDeps): DLCHandlerService {
             log('[DLCHandler] nothing to start: the manifest was not received');
             return;
           }
+          if (concluded && missing.length > 0) prepareRetry();
           if (!started) {
             starting ??= firstStart();
             await starting;

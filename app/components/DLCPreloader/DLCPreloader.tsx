@@ -14,7 +14,13 @@ import { DLCHandler } from '../../services/DLCHandler';
 import type { DLCEvent, DLCHandlerInstance, DLCHandlerService } from '../../services/DLCHandler';
 import { sizedStyles, useBySize } from '../layout';
 import type { PreloaderAction } from './preloaderRules';
-import { buttonEnabled, buttonLabel, INITIAL_PRELOADER_STATE, preloaderReducer } from './preloaderRules';
+import {
+  buttonEnabled,
+  buttonLabel,
+  INITIAL_PRELOADER_STATE,
+  missingText,
+  preloaderReducer,
+} from './preloaderRules';
 import { debugLog } from '../../platform/debugLog';
 
 /** How long "finished" stays on screen before the home screen takes over. */
@@ -147,6 +153,10 @@ export function DLCPreloader({
             <SolidIcon name="stop-circle" size={bySize(15, 14)} color="#ffffff" />
             <Text style={styles.stopText}>{stopLabel}</Text>
           </Pressable>
+        ) : state.missing !== undefined ? (
+          <Text style={styles.missing} accessibilityRole="alert" testID="dlc-preloader-missing">
+            {missingText(state.missing, (key, values) => I18n.t(key, values))}
+          </Text>
         ) : null}
       </View>
     </View>
@@ -190,8 +200,18 @@ const useStyles = sizedStyles((bySize) => ({
     fontSize: bySize(16, 15),
     fontVariant: ['tabular-nums'],
   },
-  // Always this high, so the stop action appearing does not move the screen's content.
-  stopRow: { height: bySize(40, 36), alignItems: 'center', justifyContent: 'center' },
+  // At least this high, so the stop action appearing does not move the screen's content.
+  stopRow: { minHeight: bySize(40, 36), alignItems: 'center', justifyContent: 'center' },
+  missing: {
+    paddingTop: 8,
+    color: '#ffffff',
+    textAlign: 'center',
+    fontFamily: Styling.defaultFontBold,
+    fontWeight: 'bold',
+    fontSize: Styling.font.regular[bySize('large', 'small')],
+    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowRadius: 4,
+  },
   stop: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
   stopText: {
     color: '#ffffff',

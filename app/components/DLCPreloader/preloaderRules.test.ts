@@ -5,6 +5,7 @@ import {
   buttonEnabled,
   buttonLabel,
   INITIAL_PRELOADER_STATE,
+  missingText,
   percentFor,
   preloaderReducer,
   sizeInMB,
@@ -141,5 +142,34 @@ describe('preloaderReducer: the states and their texts', () => {
   ])('keeps the very same state, sparing a redraw: %s', (_reason, action) => {
     const state = run([filled(MB), ...FIRST_START, update(0.1)]);
     expect(preloaderReducer(state, action)).toBe(state);
+  });
+});
+
+describe('a run with missing files', () => {
+  const incomplete = (failed: number, reason: 'storage' | 'network'): PreloaderAction =>
+    ev({ result: 'incomplete', failed, size: 3 * MB, reason });
+
+  it.each<[string, number, 'storage' | 'network', string]>([
+    [
+      'many files, the device full',
+      90,
+      'storage',
+      '90 files could not be stored: the device storage is full.',
+    ],
+    ['one file, the device full', 1, 'storage', '1 file could not be stored: the device storage is full.'],
+    ['many files, no connection', 4, 'network', '4 files could not be downloaded: the connection failed.'],
+    ['one file, no connection', 1, 'network', '1 file could not be downloaded: the connection failed.'],
+  ])('%s: stops, says why and offers to try again for what is missing', (_why, failed, reason, text) => {
+    const state = run([filled(9 * MB), ...FIRST_START, update(0.237), incomplete(failed, reason)]);
+    expect(label(state)).toBe('Try again (3 MB)');
+    expect(buttonEnabled(state)).toBe(true);
+    expect(state.uptodate).toBe(false);
+    expect(state.missing && missingText(state.missing, (key, values) => I18n.t(key, values))).toBe(text);
+  });
+
+  it('takes the notice away once the learner tries again', () => {
+    const state = run([filled(9 * MB), ...FIRST_START, incomplete(2, 'network'), START]);
+    expect(state.missing).toBeUndefined();
+    expect(buttonEnabled(state)).toBe(false);
   });
 });

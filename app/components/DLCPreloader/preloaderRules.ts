@@ -1,7 +1,7 @@
 // What the preloader control shows for each event of its download handler and each press, as a pure
 // reducer, so the whole table of states and texts is checked without drawing anything.
 import type { TranslationKey } from '../../config/I18n';
-import type { DLCEvent } from '../../services/createDLCHandler';
+import type { DLCEvent, DLCFailureReason } from '../../services/createDLCHandler';
 
 /** The status line: a translated text, or the percentage reached ("42.5%"). */
 export type PreloaderStatus = { readonly key: TranslationKey } | { readonly percent: string };
@@ -20,6 +20,8 @@ export type PreloaderState = {
   readonly fillPercent: number;
   /** the newest file date of the announced list; kept, not shown */
   readonly lastUpdate: string | undefined;
+  /** the last run ended with files missing: how many and why; shown until the next start */
+  readonly missing: { readonly failed: number; readonly reason: DLCFailureReason } | undefined;
 };
 
 export type PreloaderAction =
@@ -36,6 +38,7 @@ export const INITIAL_PRELOADER_STATE: PreloaderState = {
   rawProgress: 0,
   fillPercent: 0,
   lastUpdate: undefined,
+  missing: undefined,
 };
 
 const BYTES_PER_MB = 1024 * 1024;
@@ -62,7 +65,8 @@ export function percentFor(
 }
 
 export function preloaderReducer(state: PreloaderState, action: PreloaderAction): PreloaderState {
-  if (action.type === 'start') return state.downloading ? state : { ...state, downloading: true };
+  if (action.type === 'start')
+    return state.downloading ? state : { ...state, downloading: true, missing: undefined };
   if (action.type === 'stop') return state.downloading ? { ...state, downloading: false } : state;
   const { event } = action;
   switch (event.result) {
@@ -85,6 +89,20 @@ export function preloaderReducer(state: PreloaderState, action: PreloaderAction)
         return state;
       return { ...state, status: { percent: text }, rawProgress: raw, fillPercent: value };
     }
+    case 'incomplete':
+      // Not done: the button offers to fetch what is missing, and the reason is shown below it.
+      return {
+        ...state,
+        downloading: false,
+        queueFilled: true,
+        uptodate: false,
+        status: { key: 'welcomeScreen.downloader.tryAgain' },
+        downloadSize: sizeInMB(event.size),
+        // Trying again fetches only the missing files, and the bar counts those from nothing.
+        rawProgress: 0,
+        fillPercent: 0,
+        missing: { failed: event.failed, reason: event.reason },
+      };
     case 'uptodate':
       return { ...state, uptodate: true, status: { key: 'welcomeScreen.downloader.uptodate' } };
     default:
@@ -103,4 +121,19 @@ export function buttonEnabled(state: PreloaderState): boolean {
 export function buttonLabel(state: PreloaderState, translate: (key: TranslationKey) => string): string {
   const status = 'key' in state.status ? translate(state.status.key) : `${state.status.percent}%`;
   return buttonEnabled(state) ? `${status} (${state.downloadSize} MB)` : status;
+}
+
+/** What the control says under the button after a run with missing files. */
+export function missingText(
+  missing: NonNullable<PreloaderState['missing']>,
+  translate: (key: TranslationKey, values?: { readonly count: number }) => string,
+): string {
+  const one = missing.failed === 1;
+  if (missing.reason === 'storage')
+    return one
+      ? translate('welcomeScreen.downloader.notStoredFullOne')
+      : translate('welcomeScreen.downloader.notStoredFull', { count: missing.failed });
+  return one
+    ? translate('welcomeScreen.downloader.notStoredNetworkOne')
+    : translate('welcomeScreen.downloader.notStoredNetwork', { count: missing.failed });
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { setI18nConfig } from '../../config/I18n';
 import { Settings } from '../../config/Settings';
+import { DataService } from '../../services/DataService';
 import { StorageHandler } from '../../services/StorageHandler';
 import { stackNavigator } from '../../../test/stackNavigator';
 import { MainBar, profileOf } from './MainBar';
@@ -14,6 +15,23 @@ jest.mock('../../platform/deviceClass', () => ({
   getDeviceInfo: () => ({ deviceClass: mockDeviceClass, os: 'ios' }),
   subscribeDeviceInfo: () => () => undefined,
 }));
+
+// The network is followed through this stand-in; it starts online and nothing is ever sent from here,
+// since the writes these tests make are all made offline.
+let mockOnline = true;
+const mockConnectivityListeners = new Set<(online: boolean) => void>();
+jest.mock('../../platform/connectivity', () => ({
+  connectivity: { isOnline: async () => mockOnline },
+  subscribeConnectivity: (listener: (online: boolean) => void) => {
+    mockConnectivityListeners.add(listener);
+    return () => mockConnectivityListeners.delete(listener);
+  },
+}));
+
+function goOffline(): void {
+  mockOnline = false;
+  act(() => mockConnectivityListeners.forEach((listener) => listener(false)));
+}
 
 const AGENT = {
   response: { email: 'jo+solvane@agency.example', first_name: 'Jo', last_name: 'Rivers', agency_name: 'Sun' },
@@ -145,5 +163,47 @@ describe('profileOf', () => {
     ${AGENT}                                                                  | ${{ loggedIn: true, displayName: 'Jo', fullName: 'Jo Rivers', email: 'jo+solvane@agency.example' }} | ${'first name shown, full name for the menu'}
   `('$reason', ({ user, profile }) => {
     expect(profileOf(user)).toEqual(profile);
+  });
+});
+
+// Last in the file: the writes made here stay in the app-wide outbox, offline, for the rest of the run.
+describe('offline', () => {
+  it('shows no mark online, a mark while offline, and how many changes wait', async () => {
+    StorageHandler.save('user', AGENT, null);
+    StorageHandler.save('favorites', { data: [] }, null);
+    render(<MainBar navigation={stackNavigator('HomeView')} />);
+    await screen.findByRole('button', { name: 'Jo Rivers' });
+    expect(screen.queryByTestId('offline-mark')).toBeNull();
+
+    goOffline();
+    expect(screen.getByTestId('offline-mark').props.accessibilityLabel).toBe('Offline');
+    await act(async () => {
+      await DataService.addFavorite('7', 't');
+    });
+    expect(screen.getByTestId('offline-mark').props.accessibilityLabel).toBe('1 change waiting to be sent');
+    await act(async () => {
+      await DataService.addFavorite('8', 't');
+    });
+    expect(screen.getByTestId('offline-mark').props.accessibilityLabel).toBe('2 changes waiting to be sent');
+  });
+
+  it('tells at log-out that changes could not be sent, and logs out only when asked to', async () => {
+    mockOnline = false;
+    const nav = await signedIn();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'LOG OUT' }));
+    expect(await screen.findByText(/2 changes could not be sent yet/)).toBeTruthy();
+    expect(nav.names()).toEqual(['HomeView', 'FastfactsView']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByTestId('logout-notice')).toBeNull();
+    await expect(StorageHandler.exists('user')).resolves.toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Jo Rivers' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'LOG OUT' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Log out anyway' }));
+    await waitFor(() => expect(nav.names()).toEqual(['LoginView']));
+    await expect(StorageHandler.exists('user')).resolves.toBe(false);
+    // The changes stay on the device, to be sent once the network is back.
+    await expect(DataService.sendPendingWrites()).resolves.toBe(2);
   });
 });

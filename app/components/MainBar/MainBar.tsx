@@ -15,9 +15,12 @@ import { MediaDisplay } from '../../services/MediaDisplay';
 import { sizedStyles, useBySize, useDeviceClass } from '../layout';
 import { SearchComponentBar } from '../Search';
 import { accountSettingsUrl } from './accountSettings';
+import { LogOutNotice } from './LogOutNotice';
+import { OfflineMark } from './OfflineMark';
 import { ProfileMenu } from './ProfileMenu';
 import type { ProfileMenuEvent } from './profileMenuItems';
 import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
+import { useOfflineState } from './useOfflineState';
 
 export type MainBarProps = {
   /** the navigator of the screen that holds the bar */
@@ -65,6 +68,9 @@ export function MainBar({ navigation, backgroundColor }: MainBarProps): React.JS
   const tablet = useDeviceClass() === 'tablet';
   const [profile, setProfile] = useState<Profile>(() => profileOf(false));
   const [showProfileMenu, setShowProfileMenu] = useState(false);
+  /** writes that could not be sent before a log-out; the notice is open while set */
+  const [unsentAtLogOut, setUnsentAtLogOut] = useState<number | undefined>(undefined);
+  const offline = useOfflineState();
 
   useLoadWhileShown(
     async () => {
@@ -74,6 +80,11 @@ export function MainBar({ navigation, backgroundColor }: MainBarProps): React.JS
     setProfile,
     [],
   );
+
+  const logOut = useCallback((): void => {
+    setUnsentAtLogOut(undefined);
+    void DataService.logOut().then(() => navigation.dispatch(resetAction('LoginView')));
+  }, [navigation]);
 
   const onMenuEvent = useCallback(
     (event: ProfileMenuEvent): void => {
@@ -94,13 +105,18 @@ export function MainBar({ navigation, backgroundColor }: MainBarProps): React.JS
           navigation.dispatch(resetAction('WelcomeView'));
           return;
         case 'logout':
-          void DataService.logOut().then(() => navigation.dispatch(resetAction('LoginView')));
+          // Changes still on the device are sent first; what cannot go now stays in the outbox (each
+          // write carries its user) and the learner is told before the log-out goes ahead.
+          void DataService.sendPendingWrites().then((unsent) => {
+            if (unsent > 0) setUnsentAtLogOut(unsent);
+            else logOut();
+          });
           return;
         case 'close':
           return;
       }
     },
-    [navigation, profile.email],
+    [navigation, profile.email, logOut],
   );
 
   const onProfilePress = (): void => {
@@ -110,6 +126,7 @@ export function MainBar({ navigation, backgroundColor }: MainBarProps): React.JS
 
   return (
     <View style={styles.bar}>
+      <OfflineMark online={offline.online} pending={offline.pending} />
       <Button
         role="button"
         look="icon"
@@ -139,6 +156,13 @@ export function MainBar({ navigation, backgroundColor }: MainBarProps): React.JS
         <Modal transparent visible animationType="fade" onRequestClose={() => onMenuEvent('close')}>
           <ProfileMenu fullname={profile.fullName} email={profile.email} onPress={onMenuEvent} />
         </Modal>
+      ) : null}
+      {unsentAtLogOut !== undefined ? (
+        <LogOutNotice
+          unsent={unsentAtLogOut}
+          onLogOut={logOut}
+          onCancel={() => setUnsentAtLogOut(undefined)}
+        />
       ) : null}
     </View>
   );

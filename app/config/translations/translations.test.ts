@@ -192,13 +192,24 @@ const SCREEN_KEYS = [
       'certificateDisabled partnerLogo progressLabel',
   ),
 ];
+// The offline mark, the log-out notice and the preload's incomplete run, in every table.
+const OFFLINE_KEYS = [
+  ...keysOf(
+    'general',
+    'offline changeWaiting changesWaiting logOutPendingOne logOutPending logOutAnyway cancel',
+  ),
+  ...keysOf(
+    'welcomeScreen.downloader',
+    'notStoredFullOne notStoredFull notStoredNetworkOne notStoredNetwork tryAgain',
+  ),
+];
 const ADDED: Record<Code, readonly string[]> = {
-  en: [...SCREEN_KEYS, 'trainingScreens.viewSummary'],
-  de: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...SHARE_MAIL_KEYS],
-  es: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...SHARE_MAIL_KEYS],
-  pt: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...SHARE_MAIL_KEYS],
-  fr: SCREEN_KEYS,
-  zh: [...SCREEN_KEYS, 'trainingScreens.retry'],
+  en: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...OFFLINE_KEYS],
+  de: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...SHARE_MAIL_KEYS, ...OFFLINE_KEYS],
+  es: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...SHARE_MAIL_KEYS, ...OFFLINE_KEYS],
+  pt: [...SCREEN_KEYS, 'trainingScreens.viewSummary', ...SHARE_MAIL_KEYS, ...OFFLINE_KEYS],
+  fr: [...SCREEN_KEYS, ...OFFLINE_KEYS],
+  zh: [...SCREEN_KEYS, 'trainingScreens.retry', ...OFFLINE_KEYS],
 };
 
 function expectedKeys(code: Code): string[] {

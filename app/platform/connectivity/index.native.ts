@@ -1,9 +1,9 @@
 import type NetInfoModule from '@react-native-community/netinfo';
 import { onlineFromReport } from './onlineState';
-import type { Connectivity } from './types';
+import type { Connectivity, ConnectivityWatch } from './types';
 import { debugLog } from '../debugLog';
 
-export type { Connectivity } from './types';
+export type { Connectivity, ConnectivityWatch } from './types';
 
 type NetInfo = typeof NetInfoModule;
 
@@ -29,4 +29,21 @@ export async function isOnline(): Promise<boolean> {
   }
 }
 
+/** NetInfo's reports, told only when they change between online and offline. */
+export function subscribeConnectivity(listener: (online: boolean) => void): () => void {
+  try {
+    let last: boolean | undefined;
+    return loadNetInfo().addEventListener((report) => {
+      const online = onlineFromReport(report);
+      if (online === last) return;
+      last = online;
+      listener(online);
+    });
+  } catch (error) {
+    debugLog.warn(`[connectivity] changes of the network state cannot be followed: ${String(error)}`);
+    return () => undefined;
+  }
+}
+
 export const connectivity = { isOnline } satisfies Connectivity;
+export const connectivityWatch = { subscribeConnectivity } satisfies ConnectivityWatch;

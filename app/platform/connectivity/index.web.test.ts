@@ -1,4 +1,4 @@
-import { connectivity } from './index.web';
+import { connectivity, subscribeConnectivity } from './index.web';
 
 describe('connectivity (web)', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -16,5 +16,17 @@ describe('connectivity (web)', () => {
     await expect(connectivity.isOnline()).resolves.toBe(true);
     onLine.mockReturnValue(false);
     await expect(connectivity.isOnline()).resolves.toBe(false);
+  });
+});
+
+describe('connectivity changes (web)', () => {
+  it('reports each change the browser announces until unsubscribed', () => {
+    const seen: boolean[] = [];
+    const stop = subscribeConnectivity((online) => seen.push(online));
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    stop();
+    window.dispatchEvent(new Event('offline'));
+    expect(seen).toEqual([false, true]);
   });
 });

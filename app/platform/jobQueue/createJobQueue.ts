@@ -137,6 +137,7 @@ export function createJobQueue(deps: JobQueueDeps): JobQueue {
   let started = false;
   let loaded = false;
   let emptyCallback: (() => void) | undefined;
+  let saveFailureCallback: ((reason: string) => void) | undefined;
   let emptyReported = false;
   let pumping = false;
   let pumpAgain = false;
@@ -176,6 +177,11 @@ export function createJobQueue(deps: JobQueueDeps): JobQueue {
         failed = true;
         dirty = true;
         log(`[jobQueue] saving the queue failed: ${describe(error)}; it is tried again at the next change`);
+        try {
+          saveFailureCallback?.(describe(error));
+        } catch (callbackError) {
+          log(`[jobQueue] the save-failure callback threw: ${describe(callbackError)}`);
+        }
       })
       .finally(() => {
         writing = undefined;
@@ -492,6 +498,9 @@ export function createJobQueue(deps: JobQueueDeps): JobQueue {
       return true;
     },
 
+    onSaveFailure(callback) {
+      saveFailureCallback = callback;
+    },
     onEmpty(callback) {
       emptyCallback = callback;
     },

@@ -83,6 +83,11 @@ export type JobQueue = {
   cancelJob(id: string): Promise<boolean>;
   /** The function called whenever the started queue has run empty (replaces the previous one). */
   onEmpty(callback: (() => void) | undefined): void;
+  /**
+   * The function called when the device store refused to keep the queue (full, as a rule); the jobs
+   * still run from memory. Replaces the previous one.
+   */
+  onSaveFailure(callback: ((reason: string) => void) | undefined): void;
   /** Resolves once the current state of the queue is in the store. */
   flush(): Promise<void>;
 };

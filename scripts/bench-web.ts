@@ -12,7 +12,7 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { Hono } from 'hono';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page, Route } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { createServer } from '../server/app';
 import { webRoutes } from '../server/src/routes/static';
@@ -82,7 +82,7 @@ const rows = {
 
 // ---- building ----
 
-function build(cwd: string, outDir: string, env: NodeJS.ProcessEnv): void {
+function build(cwd: string, outDir: string, env: Record<string, string>): void {
   console.log(`[bench-web] building ${outDir}`);
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd,
@@ -218,7 +218,7 @@ async function openHome(browser: Browser, origin: string, largeEdition: boolean)
 let chapterCount = 1;
 
 /** Each chapter's pages repeated, so that the edition holds about SEARCH_PAGES text pages. */
-async function enlargeChapter(route: import('playwright-core').Route): Promise<void> {
+async function enlargeChapter(route: Route): Promise<void> {
   const response = await route.fetch();
   const pages: unknown = await response.json();
   if (!Array.isArray(pages) || pages.length === 0) return route.fulfill({ response });

@@ -10,6 +10,7 @@ import type { NavigatorHandle } from '../../navigation/routes';
 import { goToAction } from '../../navigation/steps';
 import { USE_NATIVE_DRIVER } from '../../platform/animationDriver';
 import { SolidIcon } from '../../platform/iconFonts';
+import { prepareViewer } from '../../platform/pdfView';
 import { DLCHandler } from '../../services/DLCHandler';
 import type { DLCEvent, DLCHandlerInstance, DLCHandlerService } from '../../services/DLCHandler';
 import { sizedStyles, useBySize } from '../layout';
@@ -102,6 +103,8 @@ export function DLCPreloader({
   const onStart = (): void => {
     dispatch({ type: 'start' });
     void handler.current?.startQueue();
+    // Documents should open offline too, so their viewer comes along with the files.
+    void prepareViewer();
   };
   const onStop = (): void => {
     handler.current?.stopQueue();

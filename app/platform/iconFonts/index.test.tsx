@@ -1,0 +1,30 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import all from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import faces from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
+import glyphs from './glyphs.json';
+import { SolidIcon } from './index';
+
+describe('the icon glyphs the app bundles', () => {
+  it.each([
+    ['solid', glyphs.solid, faces.solid],
+    ['brands', glyphs.brands, faces.brands],
+  ] as const)('hold every %s glyph of the icon set with its code point', (_face, bundled, names) => {
+    const codes: Readonly<Record<string, number>> = all;
+    const wrong = names.filter((name) => (bundled as Record<string, number>)[name] !== codes[name]);
+    expect(wrong).toEqual([]);
+    expect(Object.keys(bundled).sort()).toEqual([...names].sort());
+  });
+});
+
+describe('SolidIcon', () => {
+  it.each([
+    ['search', 'FontAwesome5Free-Solid', glyphs.solid.search],
+    ['facebook', 'FontAwesome5Free-Brand', glyphs.brands.facebook],
+  ] as const)('draws %s from the %s face', async (name, family, code) => {
+    render(<SolidIcon name={name} size={16} color="#000000" />);
+    const glyph = await screen.findByText(String.fromCodePoint(code));
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontFamily: family, fontSize: 16 });
+  });
+});

@@ -1,11 +1,11 @@
 // The start-up gate: a stored user goes on to the home screen, anybody else to the login screen. The
 // data service answers a request without an e-mail address from the store alone, so the decision
-// needs no network, and the gate replaces itself either way so that back can never lead to it.
+// needs no network, and the gate hands over to a stack of that screen alone either way, so that back can never lead to it.
 import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Styling } from '../config/Styling';
 import type { NavigatorHandle } from '../navigation/routes';
-import { replaceAction } from '../navigation/steps';
+import { startAction } from '../navigation/steps';
 import { SystemStatusBar } from '../platform/statusBar';
 import { DataService } from '../services/DataService';
 import type { DataServiceOperations } from '../services/DataService';
@@ -29,7 +29,7 @@ export function AuthView({ navigation, data = DataService }: AuthViewProps): Rea
   useEffect(() => {
     let shown = true;
     void data.getUser().then((user) => {
-      if (shown) navigation.dispatch(replaceAction(startRoute(user)));
+      if (shown) navigation.dispatch(startAction(startRoute(user)));
     });
     return () => {
       shown = false;

@@ -12,7 +12,7 @@ jest.mock('../../platform/iconFonts', () => ({ SolidIcon: () => null }));
 // Each picture a row starts to show (a new row, or a row given another entry's picture).
 const mockPicturesShown: string[] = [];
 jest.mock('../ContentImage/ContentImage', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { useEffect } = jest.requireActual<{ useEffect: typeof React.useEffect }>('react');
   return {
     ContentImage: ({ file }: { file: string }) => {
       useEffect(() => {

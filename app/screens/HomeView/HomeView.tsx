@@ -90,10 +90,11 @@ export function HomeDisplay({
   const tablet = useDeviceClass() === 'tablet';
   const { width } = useWindowDimensions();
   const phoneLogoWidth = Math.max(width - 60, 0);
+  const [searchOpen, setSearchOpen] = useState(false);
 
   return (
     <View style={styles.screen}>
-      <HomeBackground />
+      <HomeBackground paused={searchOpen} />
       {tablet ? (
         <Image
           source={NAVBAR_LOGO}
@@ -116,7 +117,7 @@ export function HomeDisplay({
         </Text>
         <View style={styles.spacer} />
         <View style={styles.search}>
-          <SearchComponentHomeBar navigation={navigation} />
+          <SearchComponentHomeBar navigation={navigation} onOpenChange={setSearchOpen} />
         </View>
         <View style={styles.buttons}>
           <Pressable

@@ -10,11 +10,12 @@ describe('the icon glyphs the app bundles', () => {
   it.each([
     ['solid', glyphs.solid, faces.solid],
     ['brands', glyphs.brands, faces.brands],
-  ] as const)('hold every %s glyph of the icon set with its code point', (_face, bundled, names) => {
+  ] as const)('are %s glyphs of the icon set, each with its code point', (_face, bundled, names) => {
     const codes: Readonly<Record<string, number>> = all;
-    const wrong = names.filter((name) => (bundled as Record<string, number>)[name] !== codes[name]);
+    const face = new Set<string>(names);
+    const wrong = Object.entries(bundled).filter(([name, code]) => !face.has(name) || codes[name] !== code);
     expect(wrong).toEqual([]);
-    expect(Object.keys(bundled).sort()).toEqual([...names].sort());
+    expect(Object.keys(bundled).length).toBeGreaterThan(0);
   });
 });
 

@@ -3,7 +3,7 @@ import type glyphs from './glyphs.json';
 
 // The icon font every screen draws its icons with.
 
-/** A glyph of the icon font: a solid one, or a brand's mark (drawn from the brand face). */
+/** A glyph the app draws (scripts/iconGlyphs.mjs lists them): a solid one, or a brand's mark. */
 export type SolidIconName = keyof typeof glyphs.solid | keyof typeof glyphs.brands;
 
 export type SolidIconProps = {

@@ -7,7 +7,7 @@ import { serve } from '@hono/node-server';
 import type { ServerType } from '@hono/node-server';
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createServer as createHttpServer } from 'node:http';
+import { createServer as createHttpServer, get as httpGet } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -349,7 +349,8 @@ async function keystrokeRatio(browser: Browser, origin: string): Promise<number>
   const field = page.getByPlaceholder('Search');
   // Once to let the search gather its entries, then emptied by keys, as a user would (the field's
   // owner hears of every change), and measured.
-  await field.pressSequentially(TYPED.slice(0, 1));
+  // (A letter other than the first typed: the panel keeps its last results when the field is emptied.)
+  await field.pressSequentially('z');
   await page.getByTestId('search-loading').waitFor({ state: 'detached', timeout: 60_000 });
   await page.keyboard.press('Backspace');
   await page.waitForTimeout(300);
@@ -384,12 +385,27 @@ async function rate(
 async function serverRatio(origin: string): Promise<number> {
   const url = `${origin}/cms/api/app/chapter-content/?chapter_id=2310&format=json`;
   const headers = { 'Accept-Encoding': 'gzip, br' };
-  const sample = await fetch(url, { headers });
-  const body = Buffer.from(await sample.arrayBuffer());
-  const type = sample.headers.get('content-type') ?? 'application/json';
+  // The bytes as sent (fetch would decode them), which the plain server sends with the same coding.
+  const sample = await new Promise<{ body: Buffer; type: string; encoding?: string }>((done, fail) => {
+    httpGet(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        done({
+          body: Buffer.concat(chunks),
+          type: String(response.headers['content-type'] ?? 'application/json'),
+          encoding: response.headers['content-encoding'],
+        }),
+      );
+    }).on('error', fail);
+  });
   const plain = createHttpServer((_request, response) => {
-    response.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length });
-    response.end(body);
+    response.writeHead(200, {
+      'Content-Type': sample.type,
+      'Content-Length': sample.body.length,
+      ...(sample.encoding === undefined ? {} : { 'Content-Encoding': sample.encoding }),
+    });
+    response.end(sample.body);
   });
   await new Promise<void>((done) => plain.listen(0, '127.0.0.1', done));
   const plainUrl = `http://127.0.0.1:${(plain.address() as AddressInfo).port}/`;

@@ -34,6 +34,7 @@ export function acceptedEncoding(header: string | undefined): Encoding | undefin
 /** A body with its compressed forms, each made on first demand. */
 export class CompressibleBody {
   private readonly forms = new Map<Encoding, Promise<Buffer>>();
+  private readonly made = new Map<Encoding, Buffer>();
 
   constructor(
     readonly body: Buffer,
@@ -54,29 +55,46 @@ export class CompressibleBody {
             })
           : gzipped(this.body, { level: 6 });
       // A failure is not kept: the next request tries again.
-      form.catch(() => this.forms.delete(encoding));
+      form.then(
+        (bytes) => this.made.set(encoding, bytes),
+        () => this.forms.delete(encoding),
+      );
       this.forms.set(encoding, form);
     }
     return form;
+  }
+
+  /** The form in `encoding` when it is already made. */
+  madeIn(encoding: Encoding): Buffer | undefined {
+    return this.made.get(encoding);
   }
 }
 
 /**
  * The answer with `body` in the best encoding the request accepts, with Content-Length and
- * Vary: Accept-Encoding set; HEAD gets the headers only.
+ * Vary: Accept-Encoding set; HEAD gets the headers only. Once the form is made the answer is given at
+ * once, not as a promise, which lets the Node adapter write it on its fast path.
  */
-export async function compressedResponse(
+export function compressedResponse(
   body: CompressibleBody,
   request: { readonly method: string; readonly acceptEncoding: string | undefined },
-  headers: Headers,
-): Promise<Response> {
-  headers.append('Vary', 'Accept-Encoding');
+  headers: Record<string, string>,
+): Response | Promise<Response> {
   const encoding =
     body.body.length >= MIN_COMPRESSED_BYTES ? acceptedEncoding(request.acceptEncoding) : undefined;
-  const bytes = encoding === undefined ? body.body : await body.encoded(encoding);
-  if (encoding !== undefined) headers.set('Content-Encoding', encoding);
-  headers.set('Content-Length', String(bytes.length));
-  return new Response(request.method === 'HEAD' ? null : new Uint8Array(bytes), { status: 200, headers });
+  const answer = (bytes: Buffer): Response => {
+    const all: Record<string, string> = {
+      ...headers,
+      Vary: 'Accept-Encoding',
+      'Content-Length': String(bytes.length),
+    };
+    if (encoding !== undefined) all['Content-Encoding'] = encoding;
+    const view = new Uint8Array(bytes.buffer as ArrayBuffer, bytes.byteOffset, bytes.byteLength);
+    return new Response(request.method === 'HEAD' ? null : view, { status: 200, headers: all });
+  };
+  if (encoding === undefined) return answer(body.body);
+  const made = body.madeIn(encoding);
+  return made === undefined ? body.encoded(encoding).then(answer) : answer(made);
 }
 
 /** A bounded map: when full, it starts again empty (the kept answers are cheap to make again). */

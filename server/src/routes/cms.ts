@@ -16,7 +16,9 @@ const KEPT_ANSWERS = 512;
  * accepts. The content does not change while the services run, so the answer of an address (path
  * and query) is made once and kept.
  */
-export function jsonAnswer(origins: PublicOrigins): (c: Context, value: unknown) => Promise<Response> {
+export function jsonAnswer(
+  origins: PublicOrigins,
+): (c: Context, value: unknown) => Response | Promise<Response> {
   const kept = new BoundedCache<CompressibleBody>(KEPT_ANSWERS);
   return (c, value) => {
     const url = new URL(c.req.url);
@@ -29,7 +31,7 @@ export function jsonAnswer(origins: PublicOrigins): (c: Context, value: unknown)
     return compressedResponse(
       body,
       { method: c.req.method, acceptEncoding: c.req.header('Accept-Encoding') },
-      new Headers({ 'Content-Type': 'application/json' }),
+      { 'Content-Type': 'application/json' },
     );
   };
 }

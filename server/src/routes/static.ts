@@ -109,7 +109,7 @@ function compressedFile(
   file: NonNullable<ReturnType<typeof fileInside>>,
   kept: Map<string, KeptFile>,
   cacheControl: string,
-): Promise<Response> | undefined {
+): Response | Promise<Response> | undefined {
   if (c.req.header('Range') !== undefined) return undefined;
   if (!COMPRESSED_TYPES.has(extname(file.path).toLowerCase()) || file.stats.size > MAX_KEPT_FILE)
     return undefined;
@@ -123,11 +123,11 @@ function compressedFile(
   return compressedResponse(
     entry.body,
     { method: c.req.method, acceptEncoding: c.req.header('Accept-Encoding') },
-    new Headers({
+    {
       'Content-Type': contentTypeOf(file.path),
       'Last-Modified': file.stats.mtime.toUTCString(),
       'Cache-Control': cacheControl,
-    }),
+    },
   );
 }
 

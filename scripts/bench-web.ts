@@ -39,10 +39,20 @@ type Row = {
   readonly meets: (value: number) => boolean;
   readonly goal: string;
   readonly values: number[];
+  /** the measured figures behind each ratio, ours and the other side's, with their unit */
+  readonly sides: { readonly ours: number[]; readonly theirs: number[]; unit: string };
 };
 
 function row(name: string, unit: string, goal: string, meets: (value: number) => boolean): Row {
-  return { name, unit, goal, meets, values: [] };
+  return { name, unit, goal, meets, values: [], sides: { ours: [], theirs: [], unit: '' } };
+}
+
+/** A ratio of `ours` to `theirs` for the row, keeping both figures for the report. */
+function pushRatio(r: Row, ours: number, theirs: number, unit: string): void {
+  r.values.push(ours / theirs);
+  r.sides.ours.push(ours);
+  r.sides.theirs.push(theirs);
+  r.sides.unit = unit;
 }
 
 const rows = {
@@ -337,7 +347,8 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function keystrokeRatio(browser: Browser, origin: string): Promise<number> {
+/** Medians over the typed keys: to the updated list, and to the echo. */
+async function keystrokeTimes(browser: Browser, origin: string): Promise<{ list: number; echo: number }> {
   const page = await openHome(browser, origin, false);
   await page.evaluate(KEYSTROKE_PROBE);
   const cdp = await cdpOf(page);
@@ -357,7 +368,7 @@ async function keystrokeRatio(browser: Browser, origin: string): Promise<number>
   const list = await typeAndTime(page, 'list', TYPED);
   await throttle(cdp, 1);
   await page.context().close();
-  return median(list) / median(echo);
+  return { list: median(list), echo: median(echo) };
 }
 
 // ---- the server ----
@@ -382,7 +393,7 @@ async function rate(
   return done / (ms / 1000);
 }
 
-async function serverRatio(origin: string): Promise<number> {
+async function serverRates(origin: string): Promise<{ ours: number; plain: number }> {
   const url = `${origin}/cms/api/app/chapter-content/?chapter_id=2310&format=json`;
   const headers = { 'Accept-Encoding': 'gzip, br' };
   // The bytes as sent (fetch would decode them), which the plain server sends with the same coding.
@@ -414,7 +425,7 @@ async function serverRatio(origin: string): Promise<number> {
   const ours = await rate(url, 16, 1500, headers);
   const theirs = await rate(plainUrl, 16, 1500, headers);
   plain.close();
-  return ours / theirs;
+  return { ours, plain: theirs };
 }
 
 // ---- the run ----
@@ -435,6 +446,11 @@ function report(): boolean {
         ? 'no figures'
         : `${figure(Math.min(...r.values))} / ${figure(mid)} / ${figure(Math.max(...r.values))}`;
     console.log(`  ${r.name}: ${spread} — goal ${r.goal}: ${met ? 'met' : 'NOT met'}`);
+    if (r.sides.ours.length > 0) {
+      const side = (values: number[]): string =>
+        `${median(values).toFixed(r.sides.unit === 'KB' ? 1 : 0)} ${r.sides.unit}`;
+      console.log(`      medians: ours ${side(r.sides.ours)}, theirs ${side(r.sides.theirs)}`);
+    }
   }
   return all;
 }
@@ -495,8 +511,8 @@ async function main(): Promise<void> {
               await coldStart(browser, origin, signInField, cpu),
             ].reverse();
         const [ours, theirs] = pair;
-        (cpu === 1 ? rows.usable1 : rows.usable4).values.push(ours.usableMs / theirs.usableMs);
-        if (cpu === 1) rows.script.values.push(ours.scriptGzip / theirs.scriptGzip);
+        pushRatio(cpu === 1 ? rows.usable1 : rows.usable4, ours.usableMs, theirs.usableMs, 'ms');
+        if (cpu === 1) pushRatio(rows.script, ours.scriptGzip / 1024, theirs.scriptGzip / 1024, 'KB');
       }
       const home = async (): Promise<number> => {
         const page = await openHome(browser, origin, false);
@@ -508,12 +524,14 @@ async function main(): Promise<void> {
       const [ourHeap, bareHeapSize] = oursFirst
         ? [await home(), await bareHeap(browser)]
         : [await bareHeap(browser), await home()].reverse();
-      rows.heap.values.push(ourHeap / bareHeapSize);
-      rows.keystroke.values.push(await keystrokeRatio(browser, origin));
+      pushRatio(rows.heap, ourHeap / 1048576, bareHeapSize / 1048576, 'MB');
+      const keys = await keystrokeTimes(browser, origin);
+      pushRatio(rows.keystroke, keys.list, keys.echo, 'ms');
       const large = await openHome(browser, origin, true);
       rows.stall.values.push(await searchStall(large));
       await large.context().close();
-      rows.server.values.push(await serverRatio(origin));
+      const answers = await serverRates(origin);
+      pushRatio(rows.server, answers.ours, answers.plain, 'answers/s');
       console.log(`[bench-web] round ${round + 1} of ${ROUNDS} done`);
     }
   } finally {

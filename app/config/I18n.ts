@@ -1,29 +1,14 @@
 import { getPreferredLocales, setLayoutDirection } from '../platform/locale';
 import { EDITION_APP_ID, setAppId } from './AppId';
+import { TABLE_CODES } from './translationTableTypes';
+import type { TableCode, TranslationTable } from './translationTableTypes';
+import { loadTable, loadedTable } from './translationTables';
 import type en from './translations/en.json';
 
-/** The codes of the six tables, in the order the language choice tries them. */
-export const TABLE_CODES = ['de', 'en', 'es', 'fr', 'pt', 'zh'] as const;
-export type TableCode = (typeof TABLE_CODES)[number];
+export { TABLE_CODES } from './translationTableTypes';
+export type { TableCode } from './translationTableTypes';
 
-/** Nested records whose leaves are texts; a key is the path of names joined by ".". */
-export type TranslationTable = { readonly [name: string]: string | TranslationTable };
-
-/* eslint-disable @typescript-eslint/no-require-imports -- a table is read only when it is chosen */
-const TABLE_LOADERS: Readonly<Record<TableCode, () => TranslationTable>> = {
-  de: () => require('./translations/de.json'),
-  en: () => require('./translations/en.json'),
-  es: () => require('./translations/es.json'),
-  fr: () => require('./translations/fr.json'),
-  pt: () => require('./translations/pt.json'),
-  zh: () => require('./translations/zh.json'),
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-/** The table of a language, read from the bundle the first time it is asked for. */
-export function translationTable(code: TableCode): TranslationTable {
-  return TABLE_LOADERS[code]();
-}
+export type { TranslationTable } from './translationTableTypes';
 
 type LeafPaths<T> = {
   [K in keyof T & string]: T[K] extends string ? K : `${K}.${LeafPaths<T[K]>}`;
@@ -116,11 +101,48 @@ export const I18n = {
   },
 };
 
+const arrivals = new Set<() => void>();
+
+/**
+ * Calls `listener` whenever the chosen table arrives after the choice (a browser fetches any table but
+ * the English one when it is first chosen); the root redraws then. Gives the unsubscribe.
+ */
+export function onTableArrival(listener: () => void): () => void {
+  arrivals.add(listener);
+  return () => {
+    arrivals.delete(listener);
+  };
+}
+
+function deviceChoice(): LanguageChoice {
+  return chooseLanguage(getPreferredLocales().map((locale) => locale.languageTag));
+}
+
+/** Whether the table the device's languages choose is at hand now (always so on a device). */
+export function languageAtHand(): boolean {
+  return loadedTable(deviceChoice().languageTag) !== undefined;
+}
+
+/** Fetches the table the device's languages choose, so that the first drawing has its texts. */
+export async function prepareLanguage(): Promise<void> {
+  await loadTable(deviceChoice().languageTag);
+}
+
 /** Chooses the table from the device's languages; run at start and after every change of them. */
 export function setI18nConfig(): void {
-  const choice = chooseLanguage(getPreferredLocales().map((locale) => locale.languageTag));
+  const choice = deviceChoice();
   setLayoutDirection(choice.isRTL);
   // No fallback: a text the chosen table lacks must show as missing rather than in another language.
-  chosen = { code: choice.languageTag, table: translationTable(choice.languageTag) };
+  const code = choice.languageTag;
+  const table = loadedTable(code);
+  // Until a table still on its way arrives, every text shows as missing; the root redraws on arrival.
+  chosen = { code, table: table ?? {} };
+  if (table === undefined) {
+    void loadTable(code).then((arrived) => {
+      if (arrived === undefined || chosen?.code !== code) return;
+      chosen = { code, table: arrived };
+      for (const listener of arrivals) listener();
+    });
+  }
   setAppId(EDITION_APP_ID);
 }

@@ -11,6 +11,7 @@ import { goToAction } from '../../navigation/steps';
 import { USE_NATIVE_DRIVER } from '../../platform/animationDriver';
 import { SolidIcon } from '../../platform/iconFonts';
 import { prepareViewer } from '../../platform/pdfView';
+import { preloadRichText } from '../HtmlContent';
 import { DLCHandler } from '../../services/DLCHandler';
 import type { DLCEvent, DLCHandlerInstance, DLCHandlerService } from '../../services/DLCHandler';
 import { sizedStyles, useBySize } from '../layout';
@@ -103,8 +104,9 @@ export function DLCPreloader({
   const onStart = (): void => {
     dispatch({ type: 'start' });
     void handler.current?.startQueue();
-    // Documents should open offline too, so their viewer comes along with the files.
+    // Documents and rich text should show offline too, so their viewer and renderer come along.
     void prepareViewer();
+    void preloadRichText();
   };
   const onStop = (): void => {
     handler.current?.stopQueue();

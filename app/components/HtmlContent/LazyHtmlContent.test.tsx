@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { I18n } from '../../config/I18n';
@@ -31,6 +31,33 @@ describe('lazyHtmlContent', () => {
     // A later text is drawn at once with the renderer already in.
     render(<HtmlContent html="<p>two</p>" />);
     expect(screen.getByText('drawn: <p>two</p>')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the placeholder when the fetch fails, and the next text drawn tries again', async () => {
+    const log = jest.fn();
+    const load = jest
+      .fn<Promise<{ HtmlContent: typeof FakeRenderer }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ HtmlContent: FakeRenderer });
+    const HtmlContent = lazyHtmlContent(load, log);
+    const first = render(<HtmlContent html="<p>one</p>" />);
+    await act(async () => {});
+    expect(screen.getByTestId('rich-text-loading')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('offline'));
+    first.unmount();
+
+    render(<HtmlContent html="<p>two</p>" />);
+    expect(await screen.findByText('drawn: <p>two</p>')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches the renderer ahead of use when asked, so the first text draws at once', async () => {
+    const load = jest.fn(async () => ({ HtmlContent: FakeRenderer }));
+    const HtmlContent = lazyHtmlContent(load);
+    await HtmlContent.preload();
+    render(<HtmlContent html="<p>ready</p>" />);
+    expect(screen.getByText('drawn: <p>ready</p>')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

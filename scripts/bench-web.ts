@@ -283,17 +283,21 @@ async function searchStall(page: Page): Promise<number> {
 }
 
 /**
- * Watches for drawn changes: each change under `[data-testid=search-results]` or in the echo line marks
- * the moment after the next frame that shows it, and each key press the moment it arrived.
+ * Watches for drawn changes: the first change under `[data-testid=search-results]` (or in the echo line)
+ * after a key marks the moment after the frame that shows it; later ones (thumbnails arriving, further
+ * rows drawn below) do not count. Each key press marks the moment it arrived.
  */
 const KEYSTROKE_PROBE = `(() => {
-  const probe = { key: 0, list: 0, echo: 0 };
+  const probe = { key: 0, list: 0, echo: 0, pending: { list: false, echo: false } };
   window.__probe = probe;
   const afterFrame = (which) => {
+    if (probe[which] !== 0 || probe.pending[which]) return;
+    probe.pending[which] = true;
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         probe[which] = performance.now();
+        probe.pending[which] = false;
       };
       channel.port2.postMessage(0);
     });
@@ -318,7 +322,7 @@ const KEYSTROKE_PROBE = `(() => {
   }).observe(document.body, { subtree: true, childList: true, characterData: true });
 })()`;
 
-/** Milliseconds from each key press to the frame after the last change it caused. */
+/** Milliseconds from each key press to the frame that first shows what it changed. */
 async function typeAndTime(page: Page, which: 'list' | 'echo', text: string): Promise<number[]> {
   const times: number[] = [];
   for (const key of text) {
@@ -448,7 +452,7 @@ function report(): boolean {
     console.log(`  ${r.name}: ${spread} — goal ${r.goal}: ${met ? 'met' : 'NOT met'}`);
     if (r.sides.ours.length > 0) {
       const side = (values: number[]): string =>
-        `${median(values).toFixed(r.sides.unit === 'KB' ? 1 : 0)} ${r.sides.unit}`;
+        `${median(values).toFixed(r.sides.unit === 'KB' || r.sides.unit === 'MB' ? 1 : 0)} ${r.sides.unit}`;
       console.log(`      medians: ours ${side(r.sides.ours)}, theirs ${side(r.sides.theirs)}`);
     }
   }

@@ -3,6 +3,7 @@
 import './app/platform/gestures';
 import { App } from './app/App';
 import { ApplicationRecord } from './app/config/ApplicationRecord';
+import { languageAtHand, prepareLanguage } from './app/config/I18n';
 import { Styling } from './app/config/Styling';
 import { loadIconFonts } from './app/platform/iconFonts';
 import { keepLaunchScreen } from './app/platform/launchScreen';
@@ -22,4 +23,8 @@ void provideTextFonts([
   { family: Styling.brandFont, weight: 'extraBold' },
 ]);
 
-registerRoot(ApplicationRecord.name, withUpdates(App));
+const start = (): void => registerRoot(ApplicationRecord.name, withUpdates(App));
+// The first drawing needs the chosen language's table: at hand on a device and for English, fetched
+// first in a browser set to another language.
+if (languageAtHand()) start();
+else void prepareLanguage().finally(start);

@@ -2,11 +2,11 @@
 // primary-colour frame, and once drawn runs the start-up steps of ./root/appLifecycle.
 import type { NavigationState, Theme } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 // Loading the store module creates the one store every service shares, before the root is built.
 import './services/StorageHandler';
 import { ApplicationRecord } from './config/ApplicationRecord';
-import { setI18nConfig } from './config/I18n';
+import { onTableArrival, setI18nConfig } from './config/I18n';
 import { Styling } from './config/Styling';
 import { useDeviceInfo } from './components/layout';
 import { linking } from './navigation/linking';
@@ -49,6 +49,8 @@ export function App(): React.JSX.Element {
       initialState: navigationState.current,
     }));
   }, []);
+  // A table chosen after a language change may still be on its way (a browser fetches it).
+  useEffect(() => onTableArrival(redraw), [redraw]);
 
   const lifecycle = useAppLifecycle({
     contentUpdate: () => DataService.contentUpdate(),

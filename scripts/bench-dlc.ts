@@ -1,12 +1,14 @@
 // How much the offline preload costs over downloading the same files by hand: a local server (a
 // process of its own, so that serving does not compete with the client for one thread) serves the
-// edition's demo files (server/files/694) topped up with generated ones to about 20 MB, then
+// edition's demo files (server/files/694) topped up with generated ones to about 96 MB, then
 //   (a) five plain parallel fetches write them into a folder, and
 //   (b) the DLCHandler preload (manifest, persistent job queue, temporary names, moves into place)
 //       downloads the same manifest, with the Node documents folder (app/platform/documents/node.ts:
 //       the app's own download rules over node:fs).
-// Both throughputs and their ratio are printed; the goal is (b) at 90 % of (a) or better.
-// Run with `npx tsx scripts/bench-dlc.ts [rounds]`.
+// Both throughputs and the ratio of each round (both run back to back, in alternating order) are
+// printed as min / median / max; the goal is (b) at 90 % of (a) or better on the median of the rounds,
+// which a payload this large keeps clear of the machine's noise. Exits non-zero when the goal is missed.
+// Run with `npx tsx scripts/bench-dlc.ts [rounds]` (at least 5).
 import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync } from 'node:fs';
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
@@ -26,9 +28,9 @@ import { createDLCHandler, deviceClock } from '../app/services/createDLCHandler'
 import type { DLCEvent } from '../app/services/createDLCHandler';
 
 const DEMO_FILES = join(__dirname, '..', 'server', 'files', '694');
-const TARGET_BYTES = 20 * 1024 * 1024;
+const TARGET_BYTES = 96 * 1024 * 1024;
 const GENERATED_FILE_BYTES = 1024 * 1024;
-const ROUNDS = Number(process.argv[2] ?? 9);
+const ROUNDS = Math.max(5, Number(process.argv[2] ?? 9));
 const GOAL = 0.9;
 
 type BenchFile = { readonly folder: string; readonly filename: string; readonly body: Buffer };
@@ -235,11 +237,14 @@ async function main(): Promise<void> {
   // else the machine is doing; the median of those is the figure to compare with the goal.
   const ratios = plain.map((ms, i) => ms / queued[i]);
   const ratio = median(ratios);
-  const bestRatio = Math.min(...plain) / Math.min(...queued);
+  const percent = (value: number): string => `${(value * 100).toFixed(1)} %`;
+  const met = ratio >= GOAL;
   console.log(
-    `throughput (b)/(a): ${(ratio * 100).toFixed(1)} % (median of rounds), ${(bestRatio * 100).toFixed(1)} % (best of each)` +
-      ` — goal ${GOAL * 100} %: ${ratio >= GOAL ? 'met' : 'NOT met'}`,
+    `offline preload against 5 plain parallel fetches: ${percent(Math.min(...ratios))} / ${percent(ratio)} / ` +
+      `${percent(Math.max(...ratios))} (min / median / max of ${ROUNDS} rounds) — goal ≥ ${GOAL * 100} %: ` +
+      `${met ? 'met' : 'NOT met'}`,
   );
+  if (!met) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -7,6 +7,7 @@ const benches = [
   'scripts/bench-search.ts',
   'scripts/bench-email.ts',
   'scripts/bench-markup.ts',
+  'scripts/bench-web.ts',
 ];
 let failed = 0;
 for (const bench of benches) {

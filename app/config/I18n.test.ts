@@ -3,6 +3,7 @@ import type { DeviceLocale } from '../platform/locale/types';
 import { appId, EDITION_APP_ID, setAppId } from './AppId';
 import { chooseLanguage, I18n, setI18nConfig } from './I18n';
 import type { PlaceholderValues } from './I18n';
+import type * as I18nModule from './I18n';
 import de from './translations/de.json';
 import en from './translations/en.json';
 
@@ -160,5 +161,36 @@ describe('placeholders', () => {
     expect(I18n.t('welcomeScreen.helloUser', { name: 'Ana' })).toBe('Oi Ana');
     chooseOnDevice('de-DE');
     expect(I18n.t('welcomeScreen.helloUser', { name: 'Ana' })).toBe('Hallo Ana');
+  });
+});
+
+describe('a table still on its way', () => {
+  it('shows texts as missing until the table arrives, then has them and tells the listeners', async () => {
+    jest.resetModules();
+    let arrive: (table: object) => void = () => undefined;
+    jest.doMock('./translationTables', () => ({
+      loadedTable: (code: string) => (code === 'en' ? en : undefined),
+      loadTable: (code: string) =>
+        code === 'en' ? Promise.resolve(en) : new Promise((resolve) => (arrive = resolve)),
+    }));
+    const fresh = jest.requireActual<typeof I18nModule>('./I18n');
+    const locale = jest.requireMock<{ getPreferredLocales: jest.Mock }>('../platform/locale');
+    locale.getPreferredLocales.mockReturnValue([deviceLocale('de-DE')]);
+    const redraw = jest.fn();
+    const stop = fresh.onTableArrival(redraw);
+
+    expect(fresh.languageAtHand()).toBe(false);
+    fresh.setI18nConfig();
+    expect(fresh.I18n.locale).toBe('de');
+    expect(fresh.I18n.t('nav.train')).toContain('"de.nav.train"');
+    expect(redraw).not.toHaveBeenCalled();
+
+    arrive(de);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(fresh.I18n.t('nav.train')).toBe(de.nav.train);
+    expect(redraw).toHaveBeenCalledTimes(1);
+    stop();
+    jest.dontMock('./translationTables');
   });
 });

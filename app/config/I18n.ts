@@ -1,21 +1,14 @@
-import { I18n as I18nLookup } from 'i18n-js';
 import { getPreferredLocales, setLayoutDirection } from '../platform/locale';
 import { EDITION_APP_ID, setAppId } from './AppId';
-import de from './translations/de.json';
-import en from './translations/en.json';
-import es from './translations/es.json';
-import fr from './translations/fr.json';
-import pt from './translations/pt.json';
-import zh from './translations/zh.json';
+import { TABLE_CODES } from './translationTableTypes';
+import type { TableCode, TranslationTable } from './translationTableTypes';
+import { loadTable, loadedTable } from './translationTables';
+import type en from './translations/en.json';
 
-/** The codes of the six tables, in the order the language choice tries them. */
-export const TABLE_CODES = ['de', 'en', 'es', 'fr', 'pt', 'zh'] as const;
-export type TableCode = (typeof TABLE_CODES)[number];
+export { TABLE_CODES } from './translationTableTypes';
+export type { TableCode } from './translationTableTypes';
 
-/** Nested records whose leaves are texts; a key is the path of names joined by ".". */
-export type TranslationTable = { readonly [name: string]: string | TranslationTable };
-
-export const TRANSLATION_TABLES: Readonly<Record<TableCode, TranslationTable>> = { de, en, es, fr, pt, zh };
+export type { TranslationTable } from './translationTableTypes';
 
 type LeafPaths<T> = {
   [K in keyof T & string]: T[K] extends string ? K : `${K}.${LeafPaths<T[K]>}`;
@@ -63,16 +56,29 @@ export function chooseLanguage(preferredTags: readonly string[]): LanguageChoice
 }
 
 // Both `{name}` and `{{name}}` occur in the tables (the Portuguese greeting uses the single form).
-// A placeholder without a value is left as written, not replaced by a warning.
-const lookup = new I18nLookup(
-  {},
-  {
-    enableFallback: false,
-    missingBehavior: 'message',
-    placeholder: /\{\{?(\w+)\}?\}/g,
-    missingPlaceholder: (_i18n, placeholder) => placeholder,
-  },
-);
+const PLACEHOLDER = /\{\{?(\w+)\}?\}/g;
+
+type Chosen = { readonly code: TableCode; readonly table: TranslationTable };
+
+let chosen: Chosen | undefined;
+
+/** The text or group at the dotted `key`, or undefined where the path leaves the table. */
+function entryAt(table: TranslationTable | undefined, key: string): string | TranslationTable | undefined {
+  let node: string | TranslationTable | undefined = table;
+  for (const part of key.split('.')) node = typeof node === 'object' ? node[part] : undefined;
+  return node;
+}
+
+/**
+ * Every place filled in one pass, so a value that looks like a place is not filled again; a place
+ * without a value (none, null or undefined) is left as written.
+ */
+function fill(text: string, values: PlaceholderValues): string {
+  return text.replace(PLACEHOLDER, (place: string, name: string) => {
+    const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
+    return value === undefined || value === null ? place : String(value);
+  });
+}
 
 /** The translation lookup over the one chosen table. */
 export const I18n = {
@@ -81,16 +87,13 @@ export const I18n = {
    * lacks, or one that names a group rather than a text, gives a marker naming the language and the key.
    */
   t(key: TranslationKey | (string & Record<never, never>), values?: PlaceholderValues): string {
-    const text: unknown = lookup.t<unknown>(key, values ?? {});
-    return typeof text === 'string' ? text : lookup.missingTranslation.get(key, {});
+    const text = entryAt(chosen?.table, key);
+    if (typeof text !== 'string') return `[missing "${I18n.locale}.${key}" translation]`;
+    return values === undefined ? text : fill(text, values);
   },
   /** Whether the chosen table holds a text under `key`; a group or a gap in the table holds none. */
   has(key: string): boolean {
-    const code = TABLE_CODES.find((candidate) => candidate === lookup.locale);
-    let node: string | TranslationTable | undefined =
-      code === undefined ? undefined : TRANSLATION_TABLES[code];
-    for (const part of key.split('.')) node = typeof node === 'object' ? node[part] : undefined;
-    return typeof node === 'string';
+    return typeof entryAt(chosen?.table, key) === 'string';
   },
   /**
    * The text of the first of `keys` that the chosen table holds: for controls whose own key some tables
@@ -102,17 +105,52 @@ export const I18n = {
   },
   /** the code of the chosen table */
   get locale(): string {
-    return lookup.locale;
+    return chosen?.code ?? DEFAULT_CHOICE.languageTag;
   },
 };
 
+const arrivals = new Set<() => void>();
+
+/**
+ * Calls `listener` whenever the chosen table arrives after the choice (a browser fetches any table but
+ * the English one when it is first chosen); the root redraws then. Gives the unsubscribe.
+ */
+export function onTableArrival(listener: () => void): () => void {
+  arrivals.add(listener);
+  return () => {
+    arrivals.delete(listener);
+  };
+}
+
+function deviceChoice(): LanguageChoice {
+  return chooseLanguage(getPreferredLocales().map((locale) => locale.languageTag));
+}
+
+/** Whether the table the device's languages choose is at hand now (always so on a device). */
+export function languageAtHand(): boolean {
+  return loadedTable(deviceChoice().languageTag) !== undefined;
+}
+
+/** Fetches the table the device's languages choose, so that the first drawing has its texts. */
+export async function prepareLanguage(): Promise<void> {
+  await loadTable(deviceChoice().languageTag);
+}
+
 /** Chooses the table from the device's languages; run at start and after every change of them. */
 export function setI18nConfig(): void {
-  const choice = chooseLanguage(getPreferredLocales().map((locale) => locale.languageTag));
+  const choice = deviceChoice();
   setLayoutDirection(choice.isRTL);
   // No fallback: a text the chosen table lacks must show as missing rather than in another language.
-  lookup.translations = {};
-  lookup.store({ [choice.languageTag]: TRANSLATION_TABLES[choice.languageTag] });
-  lookup.locale = choice.languageTag;
+  const code = choice.languageTag;
+  const table = loadedTable(code);
+  // Until a table still on its way arrives, every text shows as missing; the root redraws on arrival.
+  chosen = { code, table: table ?? {} };
+  if (table === undefined) {
+    void loadTable(code).then((arrived) => {
+      if (arrived === undefined || chosen?.code !== code) return;
+      chosen = { code, table: arrived };
+      for (const listener of arrivals) listener();
+    });
+  }
   setAppId(EDITION_APP_ID);
 }

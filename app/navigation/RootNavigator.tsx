@@ -35,7 +35,7 @@ import { WebpageView } from '../screens/WebpageView';
 import { WelcomeView } from '../screens/WelcomeView';
 import type { RootStackParamList, RouteName } from './routes';
 import { INITIAL_ROUTE, ROUTE_NAMES } from './routes';
-import { identityOf } from './steps';
+import { identityOf, isStartScreen } from './steps';
 
 type ScreenFor<R extends RouteName> = React.ComponentType<StackScreenProps<RootStackParamList, R>>;
 
@@ -90,6 +90,13 @@ export const SCREEN_OPTIONS: StackNavigationOptions = {
   }),
 };
 
+/** The first screen after the start-up gate appears at once (see startAction). */
+const START_SCREEN_OPTIONS: StackNavigationOptions = { ...SCREEN_OPTIONS, animation: 'none' };
+
+function optionsFor({ route }: { readonly route: { readonly key: string } }): StackNavigationOptions {
+  return isStartScreen(route) ? START_SCREEN_OPTIONS : SCREEN_OPTIONS;
+}
+
 function screenOf<R extends RouteName>(name: R): React.JSX.Element {
   const component: ScreenFor<R> = SCREENS[name];
   return <Stack.Screen key={name} name={name} component={component} getId={identityOf} />;
@@ -97,7 +104,7 @@ function screenOf<R extends RouteName>(name: R): React.JSX.Element {
 
 export function RootNavigator(): React.JSX.Element {
   return (
-    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={SCREEN_OPTIONS}>
+    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={optionsFor}>
       {ROUTE_NAMES.map(screenOf)}
     </Stack.Navigator>
   );

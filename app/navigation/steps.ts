@@ -44,6 +44,23 @@ export function replaceAction<R extends RouteName>(name: R, ...[params]: RouteAr
   return StackActions.replace(name, params);
 }
 
+/** The key prefix of the first screen the start-up gate opens. */
+const START_KEY_PREFIX = 'start-';
+
+/**
+ * The start-up gate's hand-over: the stack holds only the first screen, which appears at once. There is
+ * nothing under it to slide over (on a device the launch screen still covers it), and sliding the first
+ * screen in would keep a user from it for the whole transition.
+ */
+export function startAction(name: RouteName): NavigationAction {
+  return CommonActions.reset({ index: 0, routes: [{ name, key: `${START_KEY_PREFIX}${name}` }] });
+}
+
+/** Whether a route is the first screen the gate opened. */
+export function isStartScreen(route: { readonly key: string }): boolean {
+  return route.key.startsWith(START_KEY_PREFIX);
+}
+
 /** Reset: the stack holds only the new screen. */
 export function resetAction<R extends RouteName>(name: R, ...[params]: RouteArgs<R>): NavigationAction {
   return CommonActions.reset({ index: 0, routes: [{ name, params }] });

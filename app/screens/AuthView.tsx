@@ -1,11 +1,12 @@
 // The start-up gate: a stored user goes on to the home screen, anybody else to the login screen. The
 // data service answers a request without an e-mail address from the store alone, so the decision
-// needs no network, and the gate replaces itself either way so that back can never lead to it.
+// needs no network, and the gate hands over to a stack of that screen alone either way, so that back
+// can never lead to it.
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Styling } from '../config/Styling';
 import type { NavigatorHandle } from '../navigation/routes';
-import { replaceAction } from '../navigation/steps';
+import { startAction } from '../navigation/steps';
 import { SystemStatusBar } from '../platform/statusBar';
 import { DataService } from '../services/DataService';
 import type { DataServiceOperations } from '../services/DataService';
@@ -30,7 +31,7 @@ export type AuthViewProps = {
 export function AuthView({ navigation, data = DataService }: AuthViewProps): React.JSX.Element {
   useLoadWhileShown(
     async () => startRoute(await data.getUser()),
-    (route) => navigation.dispatch(replaceAction(route)),
+    (route) => navigation.dispatch(startAction(route)),
     [navigation, data],
   );
 

@@ -10,6 +10,8 @@ import type { NavigatorHandle } from '../../navigation/routes';
 import { goToAction } from '../../navigation/steps';
 import { USE_NATIVE_DRIVER } from '../../platform/animationDriver';
 import { SolidIcon } from '../../platform/iconFonts';
+import { prepareViewer } from '../../platform/pdfView';
+import { preloadRichText } from '../HtmlContent';
 import { DLCHandler } from '../../services/DLCHandler';
 import type { DLCEvent, DLCHandlerInstance, DLCHandlerService } from '../../services/DLCHandler';
 import { sizedStyles, useBySize } from '../layout';
@@ -109,6 +111,9 @@ export function DLCPreloader({
   const onStart = (): void => {
     dispatch({ type: 'start' });
     void handler.current?.startQueue();
+    // Documents and rich text should show offline too, so their viewer and renderer come along.
+    void prepareViewer();
+    void preloadRichText();
   };
   const onStop = (): void => {
     handler.current?.stopQueue();

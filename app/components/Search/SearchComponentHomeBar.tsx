@@ -1,6 +1,6 @@
 // The home screen's search: a white magnifier and the word for search over a white line, opening the same search
 // as the main bar's control, in a bar of the primary colour.
-import React from 'react';
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
@@ -17,6 +17,8 @@ export type SearchComponentHomeBarProps = {
   readonly onClose?: () => void;
   readonly sources?: SearchSources;
   readonly media?: ResultOpener;
+  /** told when the search opens and closes (the home screen pauses its clip under it) */
+  readonly onOpenChange?: (open: boolean) => void;
 };
 
 export function SearchComponentHomeBar({
@@ -25,10 +27,15 @@ export function SearchComponentHomeBar({
   onClose,
   sources,
   media,
+  onOpenChange,
 }: SearchComponentHomeBarProps): React.JSX.Element {
   const styles = useStyles();
   const bySize = useBySize();
   const search = useSearchBar(initQuery, onClose);
+  const open = search.state.open;
+  useEffect(() => {
+    onOpenChange?.(open);
+  }, [open, onOpenChange]);
   return (
     <View style={styles.holder}>
       <Button

@@ -4,14 +4,37 @@ import { StyleSheet } from 'react-native';
 import { setI18nConfig } from '../../config/I18n';
 import type { ChapterList, ChapterPageList, SalesCompanionList } from '../../services/records';
 import type { ResultOpener } from './openResult';
-import { SearchComponentPreview } from './SearchComponentPreview';
-import type { SearchSources } from './searchIndex';
+import { rowKeys, SearchComponentPreview } from './SearchComponentPreview';
+import type { SearchEntry, SearchSources } from './searchIndex';
 
 // Icons load their font asynchronously and pictures ask the documents folder; neither is under test here.
 jest.mock('../../platform/iconFonts', () => ({ SolidIcon: () => null }));
-jest.mock('../ContentImage/ContentImage', () => ({ ContentImage: () => null }));
+// Each picture a row starts to show (a new row, or a row given another entry's picture).
+const mockPicturesShown: string[] = [];
+jest.mock('../ContentImage/ContentImage', () => {
+  const { useEffect } = jest.requireActual<{ useEffect: typeof React.useEffect }>('react');
+  return {
+    ContentImage: ({ file }: { file: string }) => {
+      useEffect(() => {
+        mockPicturesShown.push(file);
+      }, [file]);
+      return null;
+    },
+  };
+});
 
 beforeAll(() => setI18nConfig());
+beforeEach(() => {
+  mockPicturesShown.length = 0;
+});
+
+type SearchEntryLike = { folder: string; type: string; upid: string; title: string };
+const entryLike = (upid: string, title: string): SearchEntryLike => ({
+  folder: 'salesCompanion',
+  type: 'pdf',
+  upid,
+  title,
+});
 
 // The list draws further rows in batches on a timer of its own. On jest's clock that timer runs only
 // when a test moves the clock (inside act), and unmounting cancels it, so no batch lands after a test
@@ -112,6 +135,30 @@ describe('results panel', () => {
 
     panel.setQuery('whal');
     expect(rowTitles()).toHaveLength(7);
+  });
+
+  it('keeps the rows still shown after a keystroke with their pictures, and fetches only new ones', async () => {
+    const panel = await renderPanel('whale');
+    expect(mockPicturesShown).toEqual(['thumb1.jpg', 'thumb2.jpg', 'thumb3.jpg', 'thumb4.jpg', 'thumb5.jpg']);
+    mockPicturesShown.length = 0;
+
+    panel.setQuery('whale f');
+    expect(rowTitles()).toEqual(['Whale fact 5', 'Whale fact 6', 'Whale fact 7']);
+    expect(mockPicturesShown).toEqual(['thumb6.jpg', 'thumb7.jpg']);
+  });
+
+  it.each<[string, SearchEntryLike[], string[]]>([
+    ['distinct entries', [entryLike('1', 'A'), entryLike('2', 'B')], ['1|A', '2|B']],
+    [
+      'an item shown twice',
+      [entryLike('1', 'A'), entryLike('1', 'A'), entryLike('1', 'A')],
+      ['1|A', '1|A#1', '1|A#2'],
+    ],
+    ['same id, other title', [entryLike('1', 'A'), entryLike('1', 'B')], ['1|A', '1|B']],
+  ])('row keys: %s', (_case, rows, endings) => {
+    const keys = rowKeys(rows as unknown as SearchEntry[]);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(keys.map((key) => key.split('|').slice(2).join('|'))).toEqual(endings);
   });
 
   it.each<[string, number, boolean, string]>([

@@ -1,6 +1,6 @@
 // The results panel of an open search. It gathers its entries once, when the search opens, and matches
 // the query against them as it changes; closing the search drops the panel with what it gathered.
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import type { DimensionValue, ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { I18n } from '../../config/I18n';
@@ -48,6 +48,26 @@ export function visibleResults(
   return { rows: matches.slice(0, preview), more: true };
 }
 
+/** What tells one entry from another, whatever its position among the matches. */
+function identityOf(entry: SearchEntry): string {
+  return `${entry.folder}|${entry.type}|${entry.upid}|${entry.title}`;
+}
+
+/**
+ * A key per row that stays with its entry as the matches change, so a row that is still shown after a
+ * keystroke is kept (with its thumbnail) rather than drawn anew. An entry shown twice (an item in the
+ * toolbox and the fast facts) gets its occurrence counted into the key.
+ */
+export function rowKeys(rows: readonly SearchEntry[]): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((entry) => {
+    const identity = identityOf(entry);
+    const count = seen.get(identity) ?? 0;
+    seen.set(identity, count + 1);
+    return count === 0 ? identity : `${identity}#${count}`;
+  });
+}
+
 /** Gathers once per panel; a panel closed before the answers arrive ignores them. */
 function useSearchIndex(given: SearchSources): { readonly index: SearchIndex; readonly loading: boolean } {
   // The panel gathers when it is created; a host that passes new sources later does not start again.
@@ -73,8 +93,12 @@ export function SearchComponentPreview({
   const [showAll, setShowAll] = useState(false);
 
   const match = useMemo(() => createSearchMatcher(index), [index]);
-  const matches = useMemo(() => match(query), [match, query]);
+  // The field answers each key at once; the list follows as soon as the main thread is free, and a
+  // quick run of keys redraws it once rather than once per key.
+  const listQuery = useDeferredValue(query);
+  const matches = useMemo(() => match(listQuery), [match, listQuery]);
   const { rows, more } = visibleResults(matches, showAll);
+  const keys = useMemo(() => rowKeys(rows), [rows]);
 
   const choose = useCallback(
     (entry: SearchEntry) => {
@@ -85,11 +109,11 @@ export function SearchComponentPreview({
   );
 
   const renderItem = useCallback<ListRenderItem<SearchEntry>>(
-    ({ item }) => <ResultRow entry={item} query={query} onChoose={choose} />,
-    [query, choose],
+    ({ item }) => <ResultRow entry={item} query={listQuery} onChoose={choose} />,
+    [listQuery, choose],
   );
 
-  const header = `${I18n.t('general.resultsFor', { query })} (${matches.length})`;
+  const header = `${I18n.t('general.resultsFor', { query: listQuery })} (${matches.length})`;
   const maxHeight = bySize(height * 0.8, Math.max(height - 220, 160));
 
   return (
@@ -100,7 +124,7 @@ export function SearchComponentPreview({
         accessibilityLabel={I18n.t('general.close')}
         onPress={onClose}
       />
-      {query === '' ? null : (
+      {listQuery === '' ? null : (
         <View style={styles.column} pointerEvents="box-none">
           <View style={styles.pointer} />
           <View style={[styles.box, loading && styles.boxLoading, { maxHeight }]} testID="search-results">
@@ -110,8 +134,7 @@ export function SearchComponentPreview({
             <FlatList
               data={rows}
               renderItem={renderItem}
-              // Entries may repeat (an item in the toolbox and the fast facts), so the position is the key.
-              keyExtractor={(_entry, position) => String(position)}
+              keyExtractor={(_entry, position) => keys[position]}
               keyboardShouldPersistTaps="handled"
               // As many 80-point rows as the tallest box shows at once.
               initialNumToRender={10}

@@ -4,6 +4,7 @@ import {
   createSearchIndex,
   createSearchMatcher,
   gatherSearchEntries,
+  SLICE_MS,
   matchEntries,
   pageEntry,
 } from './searchIndex';
@@ -197,6 +198,38 @@ describe('gathering', () => {
   it('gathers nothing, without failing, when every read fails', async () => {
     const service = fakeService({ toolbox: false, fastfacts: undefined, chapters: false });
     expect(await gather(service)).toEqual([]);
+  });
+});
+
+describe('preparing a large edition', () => {
+  it('pauses whenever a slice has run its time, and prepares the same index as in one go', async () => {
+    const pages: Record<string, Answer> = {};
+    for (let c = 1; c <= 4; c += 1) {
+      pages[String(c)] = Array.from({ length: 25 }, (_, i) =>
+        page(`${c}-${i}`, `<p>Text <b>${c}</b> ${i}</p>`),
+      );
+    }
+    const content = { toolbox: [item(1, 'Guide')], fastfacts: [], chapters: chapterList(1, 2, 3, 4), pages };
+
+    const whole = fakeService(content);
+    const inOneGo = gatherSearchEntries(whole, jest.fn(), { pause: async () => undefined, now: () => 0 });
+    await whole.release(['1', '2', '3', '4']);
+
+    // Every look at this clock finds 3 ms gone, so a slice holds only a few pieces of work.
+    let clock = 0;
+    let pauses = 0;
+    const sliced = fakeService(content);
+    const gathering = gatherSearchEntries(sliced, jest.fn(), {
+      pause: async () => {
+        pauses += 1;
+      },
+      now: () => (clock += 3),
+    });
+    await sliced.release(['1', '2', '3', '4']);
+
+    // 100 pages, then 101 entries' texts, with a pause after every few of them.
+    expect(pauses).toBeGreaterThanOrEqual(Math.floor(201 / Math.ceil(SLICE_MS / 3)) - 2);
+    expect(await gathering).toEqual(await inOneGo);
   });
 });
 

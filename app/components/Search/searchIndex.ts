@@ -140,6 +140,34 @@ export function chapterIds(chapterList: unknown): string[] {
   return ids;
 }
 
+/** How the gathering hands the main thread back between slices of its work, and reads the time. */
+export type Slicing = {
+  /** resolves once the host has had its turn (input, drawing); the next macrotask by default */
+  readonly pause: () => Promise<void>;
+  /** milliseconds, for the length of a slice */
+  readonly now: () => number;
+};
+
+/** A slice is kept well under a frame, so typing and drawing go on while a large edition is prepared. */
+export const SLICE_MS = 8;
+
+const HOST_SLICING: Slicing = {
+  pause: () => new Promise((resolve) => setTimeout(resolve, 0)),
+  now: () => Date.now(),
+};
+
+/** `work` for each item in turn, pausing whenever a slice has run SLICE_MS or longer. */
+async function inSlices<T>(items: readonly T[], work: (item: T) => void, slicing: Slicing): Promise<void> {
+  let started = slicing.now();
+  for (const item of items) {
+    work(item);
+    if (slicing.now() - started >= SLICE_MS) {
+      await slicing.pause();
+      started = slicing.now();
+    }
+  }
+}
+
 /** A read that fails by rejecting counts as no answer, like the data service's own failures. */
 async function answerOf(
   what: string,
@@ -159,10 +187,12 @@ async function answerOf(
  * as soon as the chapter list is in, every chapter's pages at once (not one after the other, which would
  * make a search of a large edition wait for each chapter in turn). The order is fixed whatever answers
  * first: toolbox items, fast-fact items, then pages by chapter. Nothing is dropped as a duplicate.
+ * The texts of a large edition are prepared in slices, never in one long task.
  */
 export async function gatherSearchEntries(
   sources: SearchSources,
   log: (line: string) => void = (line) => debugLog.warn(line),
+  slicing: Slicing = HOST_SLICING,
 ): Promise<SearchIndex> {
   const toolbox = answerOf('toolbox', () => sources.getToolbox(), log);
   const fastfacts = answerOf('fast facts', () => sources.getFastfacts(), log);
@@ -177,8 +207,26 @@ export async function gatherSearchEntries(
     ...salesCompanionEntries(toolboxList),
     ...salesCompanionEntries(fastfactsList),
   ];
-  for (const pages of chapterPages) entries.push(...pageEntries(pages));
-  return createSearchIndex(entries);
+  const pages = chapterPages.flatMap((list) => asRecords(list));
+  await inSlices(
+    pages,
+    (page) => {
+      const entry = pageEntry(page);
+      if (entry !== undefined) entries.push(entry);
+    },
+    slicing,
+  );
+  const titles: string[] = [];
+  const contents: string[] = [];
+  await inSlices(
+    entries,
+    (entry) => {
+      titles.push(entry.title.toUpperCase());
+      contents.push(entry.content.toUpperCase());
+    },
+    slicing,
+  );
+  return { entries, titles, contents };
 }
 
 // ---- Matching ----

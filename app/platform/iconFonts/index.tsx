@@ -1,21 +1,44 @@
 // expo-font loads the font files on both platforms (as @font-face rules in a browser), so one
-// implementation serves both.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+// implementation serves both. Two faces of the icon font are drawn: the solid one everywhere, loaded at
+// start, and the brand one for social networks, which loads itself the first time one is drawn.
+import createIconSet from '@expo/vector-icons/createIconSet';
 import * as Font from 'expo-font';
 import React from 'react';
-import type { IconFontsModule, IconFontsOutcome, OutlineIconProps, SolidIconProps } from './types';
+import type {
+  IconFontsModule,
+  IconFontsOutcome,
+  OutlineIconProps,
+  SolidIconName,
+  SolidIconProps,
+} from './types';
+import glyphs from './glyphs.json';
 import { debugLog } from '../debugLog';
 
 export type { OutlineIconName, OutlineIconProps, SolidIconName, SolidIconProps } from './types';
 
-// The icon set's typings are loose; pin down the two things used from it.
-const IconSet: React.ComponentType<SolidIconProps & { solid: true }> = FontAwesome5;
-const OutlineSet: React.ComponentType<OutlineIconProps> = FontAwesome5;
-const iconFontFiles: Record<string, number> = FontAwesome5.font;
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled font files have no typed import */
+const SOLID_FILE: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf');
+const BRANDS_FILE: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf');
+const REGULAR_FILE: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const SOLID_FAMILY = 'FontAwesome5Free-Solid';
+const BRANDS_FAMILY = 'FontAwesome5Free-Brand';
+const REGULAR_FAMILY = 'FontAwesome5Free-Regular';
+
+const Solid = createIconSet(glyphs.solid, SOLID_FAMILY, SOLID_FILE);
+const Brands = createIconSet(glyphs.brands, BRANDS_FAMILY, BRANDS_FILE);
+// The regular face draws the outline of a glyph at the solid face's code point; like the brand face it
+// loads the first time one is drawn.
+const Regular = createIconSet(glyphs.solid, REGULAR_FAMILY, REGULAR_FILE);
+
+function isSolid(name: SolidIconName): name is keyof typeof glyphs.solid {
+  return Object.prototype.hasOwnProperty.call(glyphs.solid, name);
+}
 
 export async function loadIconFonts(): Promise<IconFontsOutcome> {
   try {
-    await Font.loadAsync(iconFontFiles);
+    await Font.loadAsync({ [SOLID_FAMILY]: SOLID_FILE });
     return { loaded: true };
   } catch (error) {
     // Icons still appear once the set loads its font lazily on first use.
@@ -26,12 +49,16 @@ export async function loadIconFonts(): Promise<IconFontsOutcome> {
 }
 
 export function SolidIcon({ name, size, color }: SolidIconProps): React.JSX.Element {
-  return <IconSet name={name} size={size} color={color} solid />;
+  return isSolid(name) ? (
+    <Solid name={name} size={size} color={color} />
+  ) : (
+    <Brands name={name} size={size} color={color} />
+  );
 }
 
 /** The outline form of a glyph (the font's regular weight), for the few glyphs that have one. */
 export function OutlineIcon({ name, size, color }: OutlineIconProps): React.JSX.Element {
-  return <OutlineSet name={name} size={size} color={color} />;
+  return <Regular name={name} size={size} color={color} />;
 }
 
 export const iconFontsModule = { loadIconFonts, SolidIcon, OutlineIcon } satisfies IconFontsModule;

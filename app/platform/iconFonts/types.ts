@@ -1,10 +1,10 @@
 import type React from 'react';
-import type glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import type glyphs from './glyphs.json';
 
 // The icon font every screen draws its icons with.
 
-/** A glyph of the icon font; every one has a solid form. */
-export type SolidIconName = keyof typeof glyphs;
+/** A glyph the app draws (scripts/iconGlyphs.mjs lists them): a solid one, or a brand's mark. */
+export type SolidIconName = keyof typeof glyphs.solid | keyof typeof glyphs.brands;
 
 export type SolidIconProps = {
   readonly name: SolidIconName;

@@ -36,7 +36,10 @@ export function PdfView({ uri, onLink, accessibilityLabel, style }: PdfViewProps
   );
 }
 
-export const pdfViewModule = { PdfView } satisfies PdfViewModule;
+/** The platform's own viewer is always there. */
+export async function prepareViewer(): Promise<void> {}
+
+export const pdfViewModule = { PdfView, prepareViewer } satisfies PdfViewModule;
 
 const styles = StyleSheet.create({
   document: { flex: 1, backgroundColor: '#ffffff' },

@@ -10,14 +10,17 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PdfViewModule, PdfViewProps } from './types';
-import { holdViewerWhenIdle, viewerAddress } from './viewerPage';
+import { heldViewer, viewerAddress } from './viewerPage';
 import { debugLog } from '../debugLog';
 
 export type { PdfViewModule, PdfViewProps } from './types';
 
 export const PDF_TYPE = 'application/pdf';
 
-holdViewerWhenIdle();
+/** Takes the viewer (pdf.js, its worker and page) into memory; it is fetched once. */
+export async function prepareViewer(): Promise<void> {
+  await heldViewer();
+}
 
 export function PdfView({ uri, accessibilityLabel, style }: PdfViewProps): React.JSX.Element {
   const [shown, setShown] = useState<string | undefined>(undefined);
@@ -57,7 +60,7 @@ export function PdfView({ uri, accessibilityLabel, style }: PdfViewProps): React
 
 const frameStyle: React.CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
-export const pdfViewModule = { PdfView } satisfies PdfViewModule;
+export const pdfViewModule = { PdfView, prepareViewer } satisfies PdfViewModule;
 
 const styles = StyleSheet.create({
   document: { flex: 1, backgroundColor: '#ffffff' },

@@ -14,4 +14,9 @@ export type PdfViewProps = {
 
 export type PdfViewModule = {
   PdfView(props: PdfViewProps): React.JSX.Element;
+  /**
+   * Gets the viewer ready while the app is online (the offline preload calls it), so that documents
+   * open later without a connection. Opening a document gets it ready too; nothing loads it at start.
+   */
+  prepareViewer(): Promise<void>;
 };

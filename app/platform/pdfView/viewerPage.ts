@@ -53,11 +53,3 @@ export async function viewerAddress(documentUrl: string): Promise<string> {
   const param = `src=${encodeURIComponent(documentUrl)}`;
   return inMemory === undefined ? `${PAGE}?${param}` : `${inMemory}#${param}`;
 }
-
-/** Takes the viewer into memory a little after start, when the app is idle and still online. */
-export function holdViewerWhenIdle(delayMs = 3000): void {
-  if (typeof window === 'undefined') return;
-  setTimeout(() => {
-    void heldViewer();
-  }, delayMs);
-}

@@ -39,4 +39,17 @@ describe('HomeBackground', () => {
     expect(controls.play).toHaveBeenCalledTimes(1);
     expect(controls.pause).not.toHaveBeenCalled();
   });
+
+  it('holds the clip still while the screen is covered and plays it again once uncovered', () => {
+    const { rerender } = render(<HomeBackground paused />);
+    const controls = { play: jest.fn(), pause: jest.fn(), seekTo: jest.fn() };
+    expect(screen.getByTestId('clip').props.autoPlay).toBe(false);
+    act(() => screen.getByTestId('clip').props.onLoad(controls));
+    expect(controls.play).not.toHaveBeenCalled();
+
+    rerender(<HomeBackground paused={false} />);
+    expect(controls.play).toHaveBeenCalledTimes(1);
+    rerender(<HomeBackground paused />);
+    expect(controls.pause).toHaveBeenCalledTimes(1);
+  });
 });

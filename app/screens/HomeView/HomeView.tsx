@@ -88,10 +88,11 @@ export function HomeDisplay({
   const { width } = useWindowDimensions();
   const phoneLogoWidth = Math.max(width - 60, 0);
   const showcases = I18n.firstOf(['homeScreen.actionButton.showcases', 'nav.showcases']).toUpperCase();
+  const [searchOpen, setSearchOpen] = useState(false);
 
   return (
     <View style={styles.screen}>
-      <HomeBackground />
+      <HomeBackground paused={searchOpen} />
       {tablet ? (
         <Image
           source={NavbarLogo}
@@ -114,7 +115,7 @@ export function HomeDisplay({
         </Text>
         <View style={styles.spacer} />
         <View style={styles.search}>
-          <SearchComponentHomeBar navigation={navigation} />
+          <SearchComponentHomeBar navigation={navigation} onOpenChange={setSearchOpen} />
         </View>
         <View style={styles.buttons}>
           <Button

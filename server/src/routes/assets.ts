@@ -12,15 +12,14 @@ import {
   FITS,
   LruCache,
   MAX_SIDE,
-  decodePicture,
   encodePicture,
   loadPictureFont,
   pictureMime,
   printCentred,
-  resizePicture,
 } from '../imaging';
 import type { Fit, Resize } from '../imaging';
 import { QueryError, queryOf } from '../query';
+import { resizedPicture } from '../resizing';
 import type { Query } from '../query';
 
 type FoundFile = { path: string; stats: Stats };
@@ -96,10 +95,7 @@ export function createImageService(): ImageService {
         sizing.fit,
         sizing.quality,
       ].join('|');
-      return once(key, type, async () => {
-        const picture = resizePicture(await decodePicture(data), sizing);
-        return encodePicture(picture, type, sizing.quality);
-      });
+      return once(key, type, () => resizedPicture(data, sizing, type, sizing.quality));
     },
     placeholder(label, w, h) {
       return once(`placeholder|${label}|${w}|${h}`, 'image/png', async () => {

@@ -2,14 +2,38 @@
 // are registered exactly as the app sends them, slash before the query or not.
 import { Hono } from 'hono';
 import type { Context } from 'hono';
+import { BoundedCache, CompressibleBody, compressedResponse } from '../compression';
 import type { ContentStore } from '../content';
 import { query } from '../http';
 import { contentAnswers, withOrigin } from './contentAnswers';
 import type { PublicOrigins } from './contentAnswers';
 
-/** A content answer with its addresses on the configured public origins. */
-export function jsonAnswer(origins: PublicOrigins): (c: Context, value: unknown) => Response {
-  return (c, value) => c.json(withOrigin(value, origins) as object);
+/** How many distinct content addresses keep their answer ready; the demo edition has a few dozen. */
+const KEPT_ANSWERS = 512;
+
+/**
+ * A content answer with its addresses on the configured public origins, compressed as the client
+ * accepts. The content does not change while the services run, so the answer of an address (path
+ * and query) is made once and kept.
+ */
+export function jsonAnswer(
+  origins: PublicOrigins,
+): (c: Context, value: unknown) => Response | Promise<Response> {
+  const kept = new BoundedCache<CompressibleBody>(KEPT_ANSWERS);
+  return (c, value) => {
+    const url = new URL(c.req.url);
+    const address = url.pathname + url.search;
+    let body = kept.get(address);
+    if (body === undefined) {
+      body = new CompressibleBody(Buffer.from(JSON.stringify(withOrigin(value, origins))));
+      kept.set(address, body);
+    }
+    return compressedResponse(
+      body,
+      { method: c.req.method, acceptEncoding: c.req.header('Accept-Encoding') },
+      { 'Content-Type': 'application/json' },
+    );
+  };
 }
 
 export function cmsRoutes(content: ContentStore, origins: PublicOrigins): Hono {

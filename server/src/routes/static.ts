@@ -2,7 +2,9 @@
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 import { extname } from 'node:path';
-import { PathError, fileInside, fileResponse, safeSegments } from '../files';
+import { readFileSync } from 'node:fs';
+import { CompressibleBody, compressedResponse } from '../compression';
+import { PathError, contentTypeOf, fileInside, fileResponse, safeSegments } from '../files';
 
 function segmentsOr400(c: Context, raw: string): string[] | Response {
   try {
@@ -80,9 +82,59 @@ export function pageRoutes(pagesRoot: string): Hono {
   return routes;
 }
 
+/** Files of the web build sent compressed: scripts, pages, styles, data and fonts. */
+const COMPRESSED_TYPES = new Set([
+  '.js',
+  '.mjs',
+  '.html',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.ttf',
+  '.otf',
+]);
+/** The build's files are read once and kept with their compressed forms; larger ones stream as they are. */
+const MAX_KEPT_FILE = 16 * 1024 * 1024;
+
+type KeptFile = { readonly stamp: string; readonly body: CompressibleBody };
+
+/**
+ * The whole of a build file, compressed as the client accepts, or undefined where the file streams as it
+ * is (a byte range, a kind that does not compress, a very large file).
+ */
+function compressedFile(
+  c: Context,
+  file: NonNullable<ReturnType<typeof fileInside>>,
+  kept: Map<string, KeptFile>,
+  cacheControl: string,
+): Response | Promise<Response> | undefined {
+  if (c.req.header('Range') !== undefined) return undefined;
+  if (!COMPRESSED_TYPES.has(extname(file.path).toLowerCase()) || file.stats.size > MAX_KEPT_FILE)
+    return undefined;
+  const stamp = `${file.stats.mtimeMs}|${file.stats.size}`;
+  let entry = kept.get(file.path);
+  if (entry === undefined || entry.stamp !== stamp) {
+    // Sent to many clients: worth brotli's smaller output, made once on a worker thread.
+    entry = { stamp, body: new CompressibleBody(readFileSync(file.path), 9) };
+    kept.set(file.path, entry);
+  }
+  return compressedResponse(
+    entry.body,
+    { method: c.req.method, acceptEncoding: c.req.header('Accept-Encoding') },
+    {
+      'Content-Type': contentTypeOf(file.path),
+      'Last-Modified': file.stats.mtime.toUTCString(),
+      'Cache-Control': cacheControl,
+    },
+  );
+}
+
 /** The app's web build with a single-page fallback: an address without a file extension is the app. */
 export function webRoutes(webRoot: string): Hono {
   const routes = new Hono();
+  const kept = new Map<string, KeptFile>();
   routes.get('*', (c) => {
     const segments = segmentsOr400(c, new URL(c.req.url).pathname);
     if (segments instanceof Response) return segments;
@@ -91,16 +143,19 @@ export function webRoutes(webRoot: string): Hono {
     if (direct) {
       // Exported bundles carry a content hash in their names and may be kept; the page may not.
       const hashed = segments[0] === '_expo' || segments[0] === 'assets';
-      return fileResponse(direct, {
-        method: c.req.method,
-        range: c.req.header('Range'),
-        cacheControl: hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-      });
+      const cacheControl = hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+      return (
+        compressedFile(c, direct, kept, cacheControl) ??
+        fileResponse(direct, { method: c.req.method, range: c.req.header('Range'), cacheControl })
+      );
     }
     if (extname(last) !== '') return c.json({ error: 'no such file' }, 404);
     const index = fileInside(webRoot, ['index.html']);
     if (!index) return c.json({ error: 'the web app is not built' }, 404);
-    return fileResponse(index, { method: c.req.method, cacheControl: 'no-cache' });
+    return (
+      compressedFile(c, index, kept, 'no-cache') ??
+      fileResponse(index, { method: c.req.method, cacheControl: 'no-cache' })
+    );
   });
   return routes;
 }

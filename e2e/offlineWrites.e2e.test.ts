@@ -84,6 +84,14 @@ async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).last().click({ timeout: STEP_MS });
 }
 
+/** Back `steps` screens to home, once the screens above it have closed (home has no Back). */
+async function toHome(page: Page, steps = 1): Promise<void> {
+  for (let step = 0; step < steps; step++) await back(page);
+  await home(page).waitFor({ timeout: STEP_MS });
+  const backButtons = page.getByRole('button', { name: 'Back', includeHidden: true });
+  await until(async () => (await backButtons.count()) === 0, 'the screens above home to close');
+}
+
 /** The frame holding a card and its heart: the innermost element that contains both. */
 function cardFrame(page: Page, title: RegExp): Locator {
   return page
@@ -122,18 +130,14 @@ async function setHeart(page: Page, which: 'fast fact' | 'retain page', check = 
 /** The hearts set and the chapter card as they were left: from home, each screen and back. */
 async function expectOnScreen(page: Page, cardLabel: string | null): Promise<void> {
   await setHeart(page, 'fast fact', true);
-  await back(page);
-  await home(page).waitFor({ timeout: STEP_MS });
+  await toHome(page);
   await setHeart(page, 'retain page', true);
-  await back(page);
-  await back(page);
-  await home(page).waitFor({ timeout: STEP_MS });
+  await toHome(page, 2);
   await tab(page, 'Learn');
   const card = page.getByRole('button', { name: CHAPTER_CONTINUE });
   await card.waitFor({ timeout: STEP_MS });
   expect(await card.getAttribute('aria-label')).toBe(cardLabel);
-  await back(page);
-  await home(page).waitFor({ timeout: STEP_MS });
+  await toHome(page);
 }
 
 async function serviceChapter(email: string, chapter: number): Promise<unknown> {
@@ -191,8 +195,7 @@ describe.each([
           ),
         'the confirmed progress record',
       );
-      await back(page);
-      await home(page).waitFor({ timeout: STEP_MS });
+      await toHome(page);
 
       await context.setOffline(true);
       await offlineMark(page).waitFor({ timeout: STEP_MS });
@@ -209,16 +212,12 @@ describe.each([
       const card = page.getByRole('button', { name: CHAPTER_CONTINUE });
       await card.waitFor({ timeout: STEP_MS });
       const cardLabel = await card.getAttribute('aria-label');
-      await back(page);
-      await home(page).waitFor({ timeout: STEP_MS });
+      await toHome(page);
 
       await setHeart(page, 'fast fact');
-      await back(page);
-      await home(page).waitFor({ timeout: STEP_MS });
+      await toHome(page);
       await setHeart(page, 'retain page');
-      await back(page);
-      await back(page);
-      await home(page).waitFor({ timeout: STEP_MS });
+      await toHome(page, 2);
 
       // The chapter's start, the position reached and the two hearts.
       await until(

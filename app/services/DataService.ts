@@ -62,7 +62,9 @@ export type DataServiceOperations = {
   getVideos(): Promise<MediaLibrary | false>;
   /**
    * Changes the stored list at once and records the change in the outbox, which tells the progress
-   * service as soon as it can. False for a guest, or when no list is stored yet.
+   * service as soon as it can; answers with the list as changed. With no list stored yet, the
+   * service's list with the waiting changes is kept and handed back, or offline the waiting changes
+   * alone are handed back (and nothing kept). False for a guest.
    */
   addFavorite(itemId: Id, type: FavoriteType): Promise<FavoritesRecord | false>;
   removeFavorite(itemId: Id, type: FavoriteType): Promise<FavoritesRecord | false>;

@@ -593,15 +593,20 @@ export function createDataService(deps: DataServiceDeps): DataServiceOperations 
 
   // ---- Favourites ----
 
-  // Changes of a stored record run one after another: two quick taps both load the list before
-  // either has saved it, and the second save would otherwise drop the first change.
-  let favoritesTurn: Promise<unknown> = Promise.resolve();
-
-  function inTurn<T>(change: () => Promise<T>): Promise<T> {
-    const run = favoritesTurn.then(change);
-    favoritesTurn = run.catch(() => undefined);
-    return run;
+  // Changes of one stored record run one after another: two quick taps both load the list before
+  // either has saved it, and the second save would otherwise drop the first change. Each record has
+  // its own line, so a slow first read of the favourites holds up no position of the player.
+  function turns(): <T>(change: () => Promise<T>) => Promise<T> {
+    let last: Promise<unknown> = Promise.resolve();
+    return (change) => {
+      const run = last.then(change);
+      last = run.catch(() => undefined);
+      return run;
+    };
   }
+  const inTurn = turns();
+  const progressTurn = turns();
+  const userTurn = turns();
 
   async function changeFavorites(
     itemId: Id,
@@ -737,8 +742,12 @@ export function createDataService(deps: DataServiceDeps): DataServiceOperations 
         ),
       false as const,
     ),
-    setUserProgress: guarded('setUserProgress', (report) => inTurn(() => setUserProgress(report)), false),
-    setUserFlag: guarded('setUserFlag', (flag: UserFlag) => inTurn(() => setUserFlag(flag)), false),
+    setUserProgress: guarded(
+      'setUserProgress',
+      (report) => progressTurn(() => setUserProgress(report)),
+      false,
+    ),
+    setUserFlag: guarded('setUserFlag', (flag: UserFlag) => userTurn(() => setUserFlag(flag)), false),
     registerUserProgress: guarded('registerUserProgress', registerUserProgress, undefined),
     sendPendingWrites: guarded(
       'sendPendingWrites',

@@ -3,7 +3,7 @@
 // network is back; the installed page answers its manifest and its worker controls it; an address
 // reloaded keeps its screen and the browser's back button goes back; a preload into a browser whose
 // storage is cut short says how many files it could not keep and is not taken for up to date.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { appOrigin, launchBrowser, openApp, PHONE, snap, TABLET } from './harness';
 
 let browser: Browser;
@@ -57,25 +57,87 @@ async function json(path: string): Promise<unknown> {
   return answer.json();
 }
 
-/** Two fast facts and the first chapter of the demo edition: what the agent changes offline. */
-async function demoItems(): Promise<{ items: [string, string]; chapter: number }> {
-  const facts = (await json('/cms/api/app/sales-companion/?app_id=694&type=fastfacts&format=json')) as {
-    itemID: string | number;
-  }[];
-  const chapters = (await json('/cms/api/app/chapter-info/?app_id=694&format=json')) as {
-    app: { chapterID: string | number }[];
+/** The first chapter of the demo edition, which the agent plays offline. */
+const CHAPTER_ID = 2310;
+const CHAPTER_START = 'Chapter 1, Welcome to Solvane, 0%, Start';
+const CHAPTER_CONTINUE = /^Chapter 1, Welcome to Solvane, [1-9]\d*%, Continue$/;
+/** The fast fact "Solvane at a Glance" and the first page of "Island Road Trips", as the service lists them. */
+const WANTED_FAVORITES = [
+  { type: 'p', unid: '233001' },
+  { type: 't', unid: '981' },
+];
+
+async function serviceFavorites(email: string): Promise<{ type: string; unid: string }[]> {
+  const answer = (await json(`/progress/favorites_by_app/694/?email=${encodeURIComponent(email)}`)) as {
+    data: { type: string; unid: string | number }[];
   };
-  return {
-    items: [String(facts[0].itemID), String(facts[1].itemID)],
-    chapter: Number(chapters.app[0].chapterID),
-  };
+  return answer.data
+    .map((entry) => ({ type: entry.type, unid: String(entry.unid) }))
+    .sort((a, b) => (a.unid < b.unid ? -1 : 1));
 }
 
-async function serviceFavorites(email: string): Promise<string[]> {
-  const answer = (await json(`/progress/favorites_by_app/694/?email=${encodeURIComponent(email)}`)) as {
-    data: { unid: string | number }[];
-  };
-  return answer.data.map((entry) => String(entry.unid)).sort();
+async function tab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name }).click({ timeout: STEP_MS });
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).last().click({ timeout: STEP_MS });
+}
+
+/** Back `steps` screens to home, once the screens above it have closed (home has no Back). */
+async function toHome(page: Page, steps = 1): Promise<void> {
+  for (let step = 0; step < steps; step++) await back(page);
+  await home(page).waitFor({ timeout: STEP_MS });
+  const backButtons = page.getByRole('button', { name: 'Back', includeHidden: true });
+  await until(async () => (await backButtons.count()) === 0, 'the screens above home to close');
+}
+
+/** The frame holding a card and its heart: the innermost element that contains both. */
+function cardFrame(page: Page, title: RegExp): Locator {
+  return page
+    .locator('div')
+    .filter({ has: page.getByRole('button', { name: title }) })
+    .filter({ has: page.getByRole('button', { name: /favourites$/ }) })
+    .last();
+}
+
+const FACT = /^Solvane at a Glance/;
+const RETAIN_CHAPTER = /^Island Road Trips/;
+
+/** Opens the fast facts or the retain reader from home and sets (or, with `check`, finds) its heart. */
+async function setHeart(page: Page, which: 'fast fact' | 'retain page', check = false): Promise<void> {
+  if (which === 'fast fact') {
+    await tab(page, 'Promote');
+    const fact = cardFrame(page, FACT);
+    await fact
+      .getByRole('button', { name: 'Remove from favourites' })
+      .or(fact.getByRole('button', { name: 'Add to favourites' }))
+      .waitFor({ timeout: STEP_MS });
+    if (!check) await fact.getByRole('button', { name: 'Add to favourites' }).click();
+    await fact.getByRole('button', { name: 'Remove from favourites' }).waitFor({ timeout: STEP_MS });
+    return;
+  }
+  await tab(page, 'Retain');
+  await page.getByRole('button', { name: RETAIN_CHAPTER }).click({ timeout: STEP_MS });
+  await page.getByRole('button', { name: 'Watch, Listen & Read more' }).first().click({ timeout: STEP_MS });
+  if (!check)
+    await page.getByRole('button', { name: 'Add this page to your favorites' }).click({ timeout: STEP_MS });
+  await page
+    .getByRole('button', { name: 'Remove this page from your favorites' })
+    .waitFor({ timeout: STEP_MS });
+}
+
+/** The hearts set and the chapter card as they were left: from home, each screen and back. */
+async function expectOnScreen(page: Page, cardLabel: string | null): Promise<void> {
+  await setHeart(page, 'fast fact', true);
+  await toHome(page);
+  await setHeart(page, 'retain page', true);
+  await toHome(page, 2);
+  await tab(page, 'Learn');
+  const card = page.getByRole('button', { name: CHAPTER_CONTINUE });
+  await card.waitFor({ timeout: STEP_MS });
+  expect(await card.getAttribute('aria-label')).toBe(cardLabel);
+  await toHome(page);
 }
 
 async function serviceChapter(email: string, chapter: number): Promise<unknown> {
@@ -86,7 +148,8 @@ async function serviceChapter(email: string, chapter: number): Promise<unknown> 
   return found && { progress: found.progress, last_page: found.last_page };
 }
 
-const offlineMark = (page: Page) => page.getByTestId('offline-mark');
+/** The mark of the screen on show: screens below it in the stack keep their own main bar. */
+const offlineMark = (page: Page) => page.locator('[data-testid="offline-mark"]:visible').last();
 
 async function markLabel(page: Page): Promise<string | null> {
   return offlineMark(page).getAttribute('aria-label');
@@ -99,7 +162,7 @@ describe.each([
   it(
     'changes made offline survive an offline start and reach the services once online',
     async () => {
-      const { items, chapter } = await demoItems();
+      const chapter = CHAPTER_ID;
       const email = `writes.${Date.now()}.${name}@sunsea.com`;
       const { context, page } = await openApp(browser, size);
       await register(page, email);
@@ -121,49 +184,86 @@ describe.each([
         'the pre-load',
       );
 
+      // Once online on the dashboard: the progress service registers the new agent, and the app
+      // keeps the confirmed record.
+      await tab(page, 'Learn');
+      await page.getByRole('button', { name: CHAPTER_START, exact: true }).waitFor({ timeout: STEP_MS });
+      await until(
+        () =>
+          page.evaluate(
+            () => JSON.parse(localStorage.getItem('progress') ?? '{}')?.value?.status === 'success',
+          ),
+        'the confirmed progress record',
+      );
+      await toHome(page);
+
       await context.setOffline(true);
       await offlineMark(page).waitFor({ timeout: STEP_MS });
       expect(await markLabel(page)).toBe('Offline');
 
-      // The hearts and the page reached, recorded on the device as the data service records them
-      // (the chapter player and the heart controls are other screens).
-      const entry = (unid: string) => ({ app_id: 694, type: 't', unid, email });
-      const writes = [
-        { kind: 'setUserProgress', report: { chapter_id: chapter, lastpage: 3, progress: 3, email } },
-        { kind: 'addFavorite', entry: entry(items[0]) },
-        { kind: 'addFavorite', entry: entry(items[1]) },
-      ];
-      const outbox = JSON.stringify({ v: 1, entries: writes.map((write) => ({ write, attempts: 0 })) });
-      await page.evaluate((text) => localStorage.setItem('outbox.v1', text), outbox);
+      // Offline, through the screens: a page reached in the player, a fast fact and a retain page kept.
+      await tab(page, 'Learn');
+      await page.getByRole('button', { name: CHAPTER_START, exact: true }).click({ timeout: STEP_MS });
+      const firstPage = page.getByText('Five islands, one Atlantic welcome').first();
+      await firstPage.waitFor({ timeout: STEP_MS });
+      await page.getByRole('button', { name: 'Next', exact: true }).last().click();
+      await firstPage.waitFor({ state: 'hidden', timeout: STEP_MS });
+      await back(page);
+      const card = page.getByRole('button', { name: CHAPTER_CONTINUE });
+      await card.waitFor({ timeout: STEP_MS });
+      const cardLabel = await card.getAttribute('aria-label');
+      await toHome(page);
 
-      // Started again without a network: the worker serves the app, which finds the writes waiting.
-      await page.reload();
-      await home(page).waitFor({ timeout: STEP_MS });
+      await setHeart(page, 'fast fact');
+      await toHome(page);
+      await setHeart(page, 'retain page');
+      await toHome(page, 2);
+
+      // The chapter's start, the position reached and the two hearts.
       await until(
-        async () => (await markLabel(page)) === '3 changes waiting to be sent',
+        async () => (await markLabel(page)) === '4 changes waiting to be sent',
         'the waiting count',
       );
       await snap(page, `offline-writes-waiting-${name}`);
       expect(await serviceFavorites(email)).toEqual([]);
+      expect(await serviceChapter(email, chapter)).toEqual({ progress: 0, last_page: 0 });
 
+      // Started again without a network: the worker serves the app, which shows what was changed.
+      // The stored content date goes, so the next start online refreshes the content.
+      await page.evaluate(() => localStorage.removeItem('lastContentUpdate'));
+      await page.reload();
+      await home(page).waitFor({ timeout: STEP_MS });
+      expect(await markLabel(page)).toBe('4 changes waiting to be sent');
+      await expectOnScreen(page, cardLabel);
+
+      // Online again, and a start that refreshes the content while the writes go out.
       await context.setOffline(false);
+      await page.reload();
+      await home(page).waitFor({ timeout: STEP_MS });
       await until(
-        async () => (await serviceFavorites(email)).join() === [...items].sort().join(),
+        async () => JSON.stringify(await serviceFavorites(email)) === JSON.stringify(WANTED_FAVORITES),
         'the hearts to arrive',
         10_000,
       );
       await until(
         async () =>
           JSON.stringify(await serviceChapter(email, chapter)) ===
-          JSON.stringify({ progress: 3, last_page: 3 }),
+          JSON.stringify({ progress: 1, last_page: 1 }),
         'the progress to arrive',
         10_000,
       );
-      await offlineMark(page).waitFor({ state: 'detached', timeout: STEP_MS });
+      await until(
+        () => page.evaluate(() => localStorage.getItem('lastContentUpdate') !== null),
+        'the content refresh',
+      );
+      await until(async () => (await page.getByTestId('offline-mark').count()) === 0, 'the mark to go');
       expect(await page.evaluate(() => JSON.parse(localStorage.getItem('outbox.v1') ?? '{}'))).toEqual({
         v: 1,
         entries: [],
       });
+      // The refresh took nothing back.
+      await expectOnScreen(page, cardLabel);
+      expect(await serviceFavorites(email)).toEqual(WANTED_FAVORITES);
       await context.close();
     },
     JOURNEY_MS,

@@ -64,7 +64,6 @@ function harness(
   options: {
     api?: (api: APIHandlerService) => DataServiceApi;
     server?: RecordingServer;
-    progressUnsent?: () => boolean;
   } = {},
 ): Harness {
   const on = options.server ?? server;
@@ -95,7 +94,6 @@ function harness(
     },
     connectivity: { isOnline: async () => net.online },
     appId: 694,
-    progressUnsent: options.progressUnsent,
     log: (line) => {
       log.push(line);
       for (const waiter of logWaiters.filter((w) => w.pattern.test(line))) waiter.resolve();
@@ -508,10 +506,10 @@ describe('contentUpdate', () => {
     chapter12: [{ upID: 'C12P1' }],
     collection55: { items: {} },
   };
-  const FIVE = ['progress', 'videos', 'images', 'fastfacts', 'toolbox'];
+  const DROPPED = ['videos', 'images', 'fastfacts', 'toolbox'];
 
-  function seeded(user: unknown, last: unknown, progressUnsent?: () => boolean): Harness {
-    const h = harness({ server: own, progressUnsent });
+  function seeded(user: unknown, last: unknown): Harness {
+    const h = harness({ server: own });
     for (const [key, value] of Object.entries(CACHED)) h.storage.save(key, value, null);
     if (user !== undefined) h.storage.save('user', user, null);
     if (last !== undefined) h.storage.save('lastContentUpdate', last, null);
@@ -520,11 +518,12 @@ describe('contentUpdate', () => {
     return h;
   }
 
-  it('keeps the stored progress while reports of it have not reached the service', async () => {
-    const h = seeded(USER, '2024-03-01', () => true);
+  it("keeps the stored progress until the pre-load has the service's record to replace it", async () => {
+    const h = seeded(USER, '2024-03-01');
     own.reply('GET', PATH.lastUpdated, json({ app: [{ date: '2024-03-07' }] }));
     await h.data.contentUpdate();
-    expect([...h.removed].sort()).toEqual(FIVE.filter((key) => key !== 'progress').sort());
+    await own.waitForRequest((r) => r.path === PATH.subapps);
+    expect(h.removed).not.toContain('progress');
     await expect(h.storage.load('progress')).resolves.toEqual(CACHED.progress);
   });
 
@@ -534,14 +533,14 @@ describe('contentUpdate', () => {
     ['a greater number, compared as a number', 9, 10],
     ['a date of a kind the stored one is not', '2024-03-01', 1709800000],
   ])(
-    '%s, signed in: drops exactly the five content keys, pre-loads and saves the date',
+    '%s, signed in: drops exactly the four content keys, pre-loads and saves the date',
     async (_why, last, date) => {
       const h = seeded(USER, last);
       own.reply('GET', PATH.lastUpdated, json({ app: [{ date }, { date: '1999-01-01' }] }));
       await h.data.contentUpdate();
-      expect([...h.removed].sort()).toEqual([...FIVE].sort());
-      for (const key of FIVE) await expect(h.storage.exists(key)).resolves.toBe(false);
-      for (const key of ['favorites', 'chapterlist694', 'chapter12', 'collection55', 'user']) {
+      expect([...h.removed].sort()).toEqual([...DROPPED].sort());
+      for (const key of DROPPED) await expect(h.storage.exists(key)).resolves.toBe(false);
+      for (const key of ['progress', 'favorites', 'chapterlist694', 'chapter12', 'collection55', 'user']) {
         await expect(h.storage.exists(key)).resolves.toBe(true);
       }
       await expect(h.storage.load('lastContentUpdate')).resolves.toBe(date);
@@ -811,13 +810,29 @@ describe('favourites', () => {
   it.each([
     ['no favourites record is stored', undefined],
     ['the stored record has a data that is not a list', { data: 'x' }],
-  ])('is false when %s, though the service is still told', async (_why, stored) => {
+  ])("when %s, a heart takes the service's list with the change and keeps it", async (_why, stored) => {
     const h = harness();
     h.storage.save('user', USER, null);
     if (stored !== undefined) h.storage.save('favorites', stored, null);
+    server.reply('GET', PATH.favorites, json(LIST));
     server.setDefault({ json: {} });
-    await expect(h.data.addFavorite('42', 't')).resolves.toBe(false);
+    const expected = { data: [...LIST.data, { app_id: 694, type: 't', unid: '42', email: EMAIL }] };
+    await expect(h.data.addFavorite('42', 't')).resolves.toEqual(expected);
+    await expect(h.storage.load('favorites')).resolves.toEqual(expected);
     await server.waitForRequest((r) => r.path === PATH.addFavorite);
+  });
+
+  it('with no list stored and the service out of reach, the heart shows its change and nothing is kept', async () => {
+    const h = harness();
+    h.net.online = false;
+    h.storage.save('user', USER, null);
+    server.setDefault('drop');
+    await expect(h.data.addFavorite('42', 't')).resolves.toEqual({
+      data: [{ app_id: 694, type: 't', unid: '42', email: EMAIL }],
+    });
+    await expect(h.storage.exists('favorites')).resolves.toBe(false);
+    // The heart still waits to be sent, and the next read of the list will carry it.
+    await expect(h.data.sendPendingWrites()).resolves.toBe(1);
   });
 
   it('does not let a remote call that rejects surface anywhere', async () => {
@@ -896,7 +911,7 @@ describe('writes made offline', () => {
     await h.data.addFavorite('77', 't');
     await h.data.removeFavorite('5', 't');
 
-    // The refresh drops "progress"; the pre-load fetches both records from the service again.
+    // The refresh and the pre-load fetch both records from the service again.
     server.reply('GET', PATH.lastUpdated, json({ app: [{ date: '2030-01-01' }] }));
     await h.data.contentUpdate();
     await h.nextSave('favorites');
@@ -915,6 +930,16 @@ describe('writes made offline', () => {
       (r) => r.path === '/progress/progress/' || /"unid":"(77|5)"/.test(r.body),
     );
     expect(written).toEqual([]);
+  });
+
+  it('a refresh whose progress read fails keeps the position reached', async () => {
+    const h = offline();
+    await h.data.setUserProgress({ chapter_id: 11, lastpage: 6, progress: 6, email: EMAIL });
+    server.reply('GET', PATH.progress, { status: 500 });
+    server.reply('GET', PATH.lastUpdated, json({ app: [{ date: '2030-01-01' }] }));
+    await h.data.contentUpdate();
+    await h.logged(/progress: refused with status 500/);
+    expect(chapter11(await h.storage.load('progress'))).toMatchObject({ progress: 6, last_page: 6 });
   });
 
   it('counts a write the service took while the read was on its way', async () => {

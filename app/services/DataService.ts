@@ -32,7 +32,6 @@ import type {
   SalesCompanionList,
   UserRecord,
 } from './records';
-import { progressFeed } from './progressFeed';
 import { createMemoryStore } from '../platform/keyValueStore/memory';
 import { createOutbox } from './Outbox';
 import type { Outbox, OutboxEntry, OutboxWrite, UserFlag } from './Outbox';
@@ -63,7 +62,9 @@ export type DataServiceOperations = {
   getVideos(): Promise<MediaLibrary | false>;
   /**
    * Changes the stored list at once and records the change in the outbox, which tells the progress
-   * service as soon as it can. False for a guest, or when no list is stored yet.
+   * service as soon as it can; answers with the list as changed. With no list stored yet, the
+   * service's list with the waiting changes is kept and handed back, or offline the waiting changes
+   * alone are handed back (and nothing kept). False for a guest.
    */
   addFavorite(itemId: Id, type: FavoriteType): Promise<FavoritesRecord | false>;
   removeFavorite(itemId: Id, type: FavoriteType): Promise<FavoritesRecord | false>;
@@ -126,8 +127,6 @@ export type DataServiceDeps = {
   /** the application identifier; a function is read at each call */
   readonly appId: number | (() => number);
   readonly log: (line: string) => void;
-  /** true while the stored progress holds reports the progress service has not taken */
-  readonly progressUnsent?: () => boolean;
   /**
    * the writes that wait to be sent; what the network gives is read with them applied. Without one,
    * a service of its own keeps them in memory and sends them through `api`.
@@ -382,6 +381,10 @@ export function createDataService(deps: DataServiceDeps): DataServiceOperations 
     };
   }
 
+  function writesNow(): readonly OutboxWrite[] {
+    return outbox.pending().map((entry) => entry.write);
+  }
+
   // Sources shared by the reads and the pre-load.
 
   const userSource = (email?: string): Source<UserRecord> => ({
@@ -558,7 +561,9 @@ export function createDataService(deps: DataServiceDeps): DataServiceOperations 
     const collectionsAsked = new Set<string>();
     await Promise.all([
       branch('favourites', () => fetchAndStore(favoritesSource(email))),
-      branch('progress', () => getProgress(email)),
+      // Fetched whatever is stored, and kept with the waiting writes applied: the record a content
+      // refresh leaves in place until the service's answer replaces it.
+      branch('progress', () => fetchAndStore(progressSource(email))),
       branch('toolbox', () => preloadSalesCompanion(toolboxSource(), collectionsAsked)),
       branch('fast facts', () => preloadSalesCompanion(fastfactsSource(), collectionsAsked)),
       branch('chapters', preloadChapters),
@@ -581,30 +586,27 @@ export function createDataService(deps: DataServiceDeps): DataServiceOperations 
     // A guest saves nothing, so the first activation after a login still sees the change.
     const email = await signedInEmail();
     if (email === undefined) return;
-    for (const key of CONTENT_REFRESH_KEYS) {
-      // The stored progress is ahead of the service until its reports are taken; dropping it would
-      // lose the learner's latest positions.
-      if (key === StoreKeys.progress && deps.progressUnsent?.() === true) {
-        log('[DataService] content refresh keeps the stored progress: reports are still unsent');
-        continue;
-      }
-      storage.remove(key);
-    }
+    for (const key of CONTENT_REFRESH_KEYS) storage.remove(key);
     void setupData(email);
     storage.save(StoreKeys.lastContentUpdate, date, null);
   }
 
   // ---- Favourites ----
 
-  // Changes of the local list run one after another: two quick taps both load the list before
-  // either has saved it, and the second save would otherwise drop the first change.
-  let favoritesTurn: Promise<unknown> = Promise.resolve();
-
-  function inTurn<T>(change: () => Promise<T>): Promise<T> {
-    const run = favoritesTurn.then(change);
-    favoritesTurn = run.catch(() => undefined);
-    return run;
+  // Changes of one stored record run one after another: two quick taps both load the list before
+  // either has saved it, and the second save would otherwise drop the first change. Each record has
+  // its own line, so a slow first read of the favourites holds up no position of the player.
+  function turns(): <T>(change: () => Promise<T>) => Promise<T> {
+    let last: Promise<unknown> = Promise.resolve();
+    return (change) => {
+      const run = last.then(change);
+      last = run.catch(() => undefined);
+      return run;
+    };
   }
+  const inTurn = turns();
+  const progressTurn = turns();
+  const userTurn = turns();
 
   async function changeFavorites(
     itemId: Id,
@@ -616,13 +618,17 @@ export function createDataService(deps: DataServiceDeps): DataServiceOperations 
     if (email === undefined) return false;
     const entry: Required<FavoriteEntry> = { app_id: appId(), type, unid: itemId, email };
     await outbox.add({ kind: remote, entry });
-    const current = await stored({
-      what: 'favourites',
-      key: StoreKeys.favorites,
-      fetch: undefined,
-      judge: favoritesRecord,
-    });
-    if (current === undefined) return false;
+    const source = favoritesSource(email);
+    const current = await stored(source);
+    // Nothing kept yet (a first heart before the pre-load has brought the list): the service's list
+    // with the waiting changes, this one among them, is kept instead; offline, those changes alone
+    // are handed back so the heart shows its state, and nothing is kept that would hide the
+    // service's list.
+    if (current === undefined) {
+      const fetched = await fetchAndStore(source);
+      if (fetched !== false) return fetched;
+      return withPendingFavorites({ data: [] }, writesNow(), email);
+    }
     const next: FavoritesRecord = {
       ...current,
       data: checked<FavoriteEntry[]>(edit(asList(current.data), entry)),
@@ -736,8 +742,12 @@ export function createDataService(deps: DataServiceDeps): DataServiceOperations 
         ),
       false as const,
     ),
-    setUserProgress: guarded('setUserProgress', (report) => inTurn(() => setUserProgress(report)), false),
-    setUserFlag: guarded('setUserFlag', setUserFlag, false),
+    setUserProgress: guarded(
+      'setUserProgress',
+      (report) => progressTurn(() => setUserProgress(report)),
+      false,
+    ),
+    setUserFlag: guarded('setUserFlag', (flag: UserFlag) => userTurn(() => setUserFlag(flag)), false),
     registerUserProgress: guarded('registerUserProgress', registerUserProgress, undefined),
     sendPendingWrites: guarded(
       'sendPendingWrites',
@@ -766,6 +776,5 @@ export const DataService: DataServiceOperations = createDataService({
   connectivity: platformConnectivity,
   appId: currentAppId,
   log: (line) => debugLog.warn(line),
-  progressUnsent: progressFeed.hasUnsentReports,
   outbox: WriteOutbox,
 });

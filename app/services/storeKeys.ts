@@ -50,9 +50,11 @@ export const StoreKeys = {
   lastCheckedMessage: key<LastCheckedMessage>('lastCheckedMessage'),
 } as const;
 
-/** The keys a content refresh drops so that the pre-load fetches them again. */
+/**
+ * The keys a content refresh drops so that the pre-load fetches them again. The progress record is
+ * not among them: the pre-load replaces it once the service has answered, so a failed fetch keeps it.
+ */
 export const CONTENT_REFRESH_KEYS = [
-  StoreKeys.progress,
   StoreKeys.videos,
   StoreKeys.images,
   StoreKeys.fastfacts,

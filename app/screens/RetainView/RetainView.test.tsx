@@ -113,7 +113,7 @@ describe('the reader', () => {
     expect(screen.queryByTestId('player-clip.mp4')).toBeNull();
   });
 
-  it('the heart adds the page, turns solid after the reload, and removes it again', async () => {
+  it('the heart adds the page, turns solid from the changed list, and removes it again', async () => {
     const fake = services();
     await open(fake);
     viewable(2);
@@ -124,6 +124,15 @@ describe('the reader', () => {
     await act(async () => fireEvent.press(heart()));
     expect(fake.data.removeFavorite).toHaveBeenCalledWith('5', 'p');
     expect(heart().props.testID).toBe('heart-outline');
+  });
+
+  it('the heart turns solid when the list cannot be read again (offline, none kept before)', async () => {
+    const fake = services();
+    await open(fake);
+    viewable(2);
+    fake.data.getFavorites = jest.fn(async () => false as const);
+    await act(async () => fireEvent.press(heart()));
+    expect(heart().props.testID).toBe('heart-solid');
   });
 
   it("a guest's heart has no effect", async () => {

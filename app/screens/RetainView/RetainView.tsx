@@ -129,9 +129,13 @@ export function RetainReader({
   const onHeart = async (): Promise<void> => {
     const action = heartAction(pages, current, favorites);
     if (action.kind === 'none') return;
-    if (action.kind === 'add') await data.addFavorite(action.id, PAGE_FAVORITE);
-    else await data.removeFavorite(action.id, PAGE_FAVORITE);
-    await reloadFavorites();
+    // The data service answers with the list as changed, also offline before any list was kept.
+    const answer =
+      action.kind === 'add'
+        ? await data.addFavorite(action.id, PAGE_FAVORITE)
+        : await data.removeFavorite(action.id, PAGE_FAVORITE);
+    if (answer === false) await reloadFavorites();
+    else if (shown.current) setFavorites(answer);
   };
 
   const onShare = async (): Promise<void> => {

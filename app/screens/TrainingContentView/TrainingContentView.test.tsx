@@ -75,15 +75,18 @@ type Setup = {
 async function open(setup: Setup = {}) {
   const sent: ProgressReport[] = [];
   const published: ProgressRecord[] = [];
-  const saved: unknown[] = [];
   const services: PlayerServices = {
     data: {
       getChapterInfo: async () => (setup.pages ?? PAGES) as never,
       getUser: async () => (setup.user === undefined ? USER : setup.user) as never,
       getProgress: async () => (setup.progress === undefined ? progressOf(0, 0) : setup.progress),
+      // The data service keeps the record itself (tested with it); here only what is recorded counts.
+      setUserProgress: async (report) => {
+        sent.push(report);
+        return false;
+      },
     },
-    feed: { send: (report) => sent.push(report), publish: (record) => published.push(record) },
-    storage: { save: (_key, value) => saved.push(value) },
+    feed: { publish: (record) => published.push(record) },
     requireOpeningTrainingLinks: setup.requireOpeningTrainingLinks ?? true,
   };
   const goBack = jest.fn();
@@ -104,7 +107,7 @@ async function open(setup: Setup = {}) {
   render(<TrainingContentView {...props} />);
   await act(async () => undefined);
   await act(async () => undefined);
-  return { sent, published, saved, goBack };
+  return { sent, published, goBack };
 }
 
 const actions = (): PageActions => {
@@ -130,7 +133,7 @@ describe('TrainingContentView', () => {
   });
 
   it('next records the position of the page it opens, skipping an unknown layout', async () => {
-    const { sent, published, saved } = await open();
+    const { sent, published } = await open();
     press('gotoNextPage');
     expect(current()).toBe('C7Q1');
     press('gotoNextPage');
@@ -140,7 +143,6 @@ describe('TrainingContentView', () => {
       { chapter_id: 7, lastpage: 3, progress: 3, email: 'jo@agency.test' },
     ]);
     expect(published.at(-1)?.data?.[0].chapters?.[0]).toMatchObject({ progress: 3, last_page: 3 });
-    expect(saved.at(-1)).toBe(published.at(-1));
   });
 
   it('the final page at N - 1 records N; next there records N again and leaves', async () => {

@@ -1,5 +1,6 @@
-// Plays one chapter page by page: records each position on the progress service and in the stored
-// progress record, and tells the open dashboard through the progress feed.
+// Plays one chapter page by page: records each position through the data service (kept on the
+// device until the progress service has it, and applied to the stored progress record), and tells
+// the open dashboard through the progress feed.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
@@ -18,9 +19,6 @@ import { asText, field, userEmail, userResponse } from '../../services/guards';
 import { progressFeed } from '../../services/progressFeed';
 import type { ProgressFeedService } from '../../services/progressFeed';
 import type { ProgressRecord, UserRecord } from '../../services/records';
-import { StorageHandler } from '../../services/StorageHandler';
-import type { StorageHandlerService } from '../../services/StorageHandler';
-import { StoreKeys } from '../../services/storeKeys';
 import type { PageActions } from './PageElement';
 import { PageElement } from './PageElement';
 import type { ChapterPlace } from './playerRules';
@@ -42,16 +40,17 @@ export type TrainingContentViewProps = StackScreenProps<RootStackParamList, 'Tra
 };
 
 export type PlayerServices = {
-  readonly data: Pick<DataServiceOperations, 'getChapterInfo' | 'getUser' | 'getProgress'>;
-  readonly feed: Pick<ProgressFeedService, 'send' | 'publish'>;
-  readonly storage: Pick<StorageHandlerService, 'save'>;
+  readonly data: Pick<
+    DataServiceOperations,
+    'getChapterInfo' | 'getUser' | 'getProgress' | 'setUserProgress'
+  >;
+  readonly feed: Pick<ProgressFeedService, 'publish'>;
   readonly requireOpeningTrainingLinks: boolean;
 };
 
 const APP_SERVICES: PlayerServices = {
   data: DataService,
   feed: progressFeed,
-  storage: StorageHandler,
   requireOpeningTrainingLinks: Settings.requireOpeningTrainingLinks,
 };
 
@@ -93,15 +92,22 @@ export function TrainingContentView({
   const signedInEmail = (): string | undefined =>
     user.current === false || user.current === undefined ? undefined : userEmail(user.current);
 
-  /** Records a position: sent as it is, the stored record keeping its furthest progress. */
+  /**
+   * Records a position: the data service sends it as it is and keeps it in the stored record; the
+   * screen shows it at once, its record keeping the furthest progress, and tells the dashboard.
+   */
   const recordPosition = (email: string, lastPage: number, value: number): void => {
-    services.feed.send({ chapter_id: Number(chapterId), lastpage: lastPage, progress: value, email });
+    void services.data.setUserProgress({
+      chapter_id: Number(chapterId),
+      lastpage: lastPage,
+      progress: value,
+      email,
+    });
     const record = progressRef.current;
     if (record === undefined || place.current === undefined) return;
     const next = withPosition(record, place.current, lastPage, value);
     progressRef.current = next;
     setProgress(next);
-    services.storage.save(StoreKeys.progress, next, null);
     services.feed.publish(next);
   };
 

@@ -1,9 +1,8 @@
 // The dashboard with its services stood in for: graduation noticed from the player's reports, the
-// diploma opened on the next focus only, and the flags sent once.
+// diploma opened on the next focus only, and the flags raised once through the data service.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { setI18nConfig } from '../../config/I18n';
-import { APIHandler } from '../../services/APIHandler';
 import { DataService } from '../../services/DataService';
 import { MediaDisplay } from '../../services/MediaDisplay';
 import { progressFeed } from '../../services/progressFeed';
@@ -15,10 +14,13 @@ jest.mock('../../platform/iconFonts', () => ({ SolidIcon: () => null }));
 jest.mock('../../components/ContentImage', () => ({ ContentImage: () => null }));
 jest.mock('../../components/MainBar', () => ({ MainBar: () => null }));
 jest.mock('../../services/DataService', () => ({
-  DataService: { getChapters: jest.fn(), getUser: jest.fn(), getProgress: jest.fn() },
-}));
-jest.mock('../../services/APIHandler', () => ({
-  APIHandler: { setUser: jest.fn(async () => ({})), registerUserProgress: jest.fn(async () => ({})) },
+  DataService: {
+    getChapters: jest.fn(),
+    getUser: jest.fn(),
+    getProgress: jest.fn(),
+    setUserFlag: jest.fn(async () => false),
+    registerUserProgress: jest.fn(async () => undefined),
+  },
 }));
 jest.mock('../../services/MediaDisplay', () => ({ MediaDisplay: { OpenImageCarousel: jest.fn() } }));
 jest.mock('../../services/StorageHandler', () => ({
@@ -26,7 +28,7 @@ jest.mock('../../services/StorageHandler', () => ({
 }));
 
 const data = DataService as jest.Mocked<typeof DataService>;
-const setUser = APIHandler.setUser as jest.Mock;
+const setUserFlag = data.setUserFlag as jest.Mock;
 const openCarousel = MediaDisplay.OpenImageCarousel as jest.Mock;
 
 const CHAPTERS = {
@@ -93,8 +95,7 @@ describe('TrainingDashboardView', () => {
     expect(screen.getByRole('button', { name: 'View Diploma, disabled' })).toBeDisabled();
 
     act(() => progressFeed.publish(record(4)));
-    expect(setUser).toHaveBeenCalledTimes(1);
-    expect(setUser).toHaveBeenCalledWith('ana@agency.test', 694, { training_graduated: true });
+    expect(setUserFlag.mock.calls).toEqual([['training_graduated']]);
     expect(openCarousel).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'View Diploma' })).toBeEnabled();
 
@@ -108,7 +109,7 @@ describe('TrainingDashboardView', () => {
     // Later reports and focuses neither send the flag again nor reopen the diploma.
     act(() => progressFeed.publish(record(4)));
     focus();
-    expect(setUser).toHaveBeenCalledTimes(1);
+    expect(setUserFlag).toHaveBeenCalledTimes(1);
     expect(openCarousel).toHaveBeenCalledTimes(1);
   });
 
@@ -122,7 +123,7 @@ describe('TrainingDashboardView', () => {
       initPage: 2,
       discoverMode: false,
     });
-    expect(setUser.mock.calls).toEqual([['ana@agency.test', 694, { training_started: true }]]);
+    expect(setUserFlag.mock.calls).toEqual([['training_started']]);
   });
 
   it('a guest sees no overall block and opens chapters in discover mode, with nothing sent', async () => {
@@ -136,7 +137,7 @@ describe('TrainingDashboardView', () => {
       initPage: 0,
       discoverMode: true,
     });
-    expect(setUser).not.toHaveBeenCalled();
+    expect(setUserFlag).not.toHaveBeenCalled();
     expect(data.getProgress).not.toHaveBeenCalled();
   });
 });

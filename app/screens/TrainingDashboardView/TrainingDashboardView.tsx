@@ -20,7 +20,6 @@ import { EditionSettings } from '../../config/Settings';
 import { Styling } from '../../config/Styling';
 import type { RootStackParamList } from '../../navigation/routes';
 import { SolidIcon } from '../../platform/iconFonts';
-import { APIHandler } from '../../services/APIHandler';
 import { DataService } from '../../services/DataService';
 import { asText, field, userEmail, userResponse } from '../../services/guards';
 import { MediaDisplay } from '../../services/MediaDisplay';
@@ -28,7 +27,6 @@ import { progressFeed } from '../../services/progressFeed';
 import type { Id, ProgressRecord, UserRecord } from '../../services/records';
 import { diplomaUrl } from '../../services/serviceAddresses';
 import { StorageHandler } from '../../services/StorageHandler';
-import { StoreKeys } from '../../services/storeKeys';
 import type { PartnerProgramme, ProgressPerChapter } from './dashboardRules';
 import {
   applyProgress,
@@ -106,11 +104,10 @@ export function TrainingDashboardView({ navigation }: TrainingDashboardViewProps
     const signedIn = user.current;
     const email = userEmail(signedIn);
     if (signedIn !== undefined && email !== undefined && graduatesNow(signedIn, applied)) {
-      // Not awaited: the local record is changed at once, so the flag is sent once per stored user.
-      void APIHandler.setUser(email, appId(), { training_graduated: true });
-      const graduated = withFlag(signedIn, 'training_graduated');
-      user.current = graduated;
-      StorageHandler.save(StoreKeys.user, graduated, null);
+      // Not awaited: the screen's record is changed at once, so the flag is raised once per user;
+      // the data service keeps it in the stored record and sends it when it can.
+      void DataService.setUserFlag('training_graduated');
+      user.current = withFlag(signedIn, 'training_graduated');
       showCertOnOpen.current = true;
     }
     setState((s) => ({
@@ -129,9 +126,7 @@ export function TrainingDashboardView({ navigation }: TrainingDashboardViewProps
     void getChaptersAndProgress(
       {
         data: DataService,
-        api: APIHandler,
         storage: StorageHandler,
-        progressUnsent: progressFeed.hasUnsentReports,
         log,
       },
       {
@@ -172,10 +167,8 @@ export function TrainingDashboardView({ navigation }: TrainingDashboardViewProps
       const guest = signedIn === undefined;
       const email = userEmail(signedIn);
       if (signedIn !== undefined && email !== undefined && flagUnset(signedIn, 'training_started')) {
-        void APIHandler.setUser(email, appId(), { training_started: true });
-        const started = withFlag(signedIn, 'training_started');
-        user.current = started;
-        StorageHandler.save(StoreKeys.user, started, null);
+        void DataService.setUserFlag('training_started');
+        user.current = withFlag(signedIn, 'training_started');
       }
       navigation.navigate(
         'TrainingContentView',

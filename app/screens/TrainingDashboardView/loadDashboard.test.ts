@@ -1,6 +1,7 @@
 // The dashboard's loading against a real HTTP server: the app's API client, data service and store.
 import { createMemoryStore } from '../../platform/keyValueStore/memory';
 import { createDataService } from '../../services/DataService';
+import type { DataServiceOperations } from '../../services/DataService';
 import { createStorageHandler } from '../../services/StorageHandler';
 import type { StorageHandlerService } from '../../services/StorageHandler';
 import { apiHandlerFor, startRecordingServer } from '../../../test/recordingServer';
@@ -21,9 +22,13 @@ const PROGRESS = (status: string) => ({
   data: [{ app_id: 694, chapters: [{ chapter: '1', progress: 1, total_pages: 2, last_page: 1 }] }],
 });
 
-type Setup = { user?: unknown; progressUnsent?: boolean };
+type Setup = {
+  user?: unknown;
+  /** what happens through the data service before the dashboard opens */
+  before?: (data: DataServiceOperations) => Promise<unknown>;
+};
 
-async function load({ user = USER, progressUnsent = false }: Setup = {}) {
+async function load({ user = USER, before }: Setup = {}) {
   const { api } = apiHandlerFor(server);
   const storage: StorageHandlerService = createStorageHandler({
     store: createMemoryStore(),
@@ -38,10 +43,11 @@ async function load({ user = USER, progressUnsent = false }: Setup = {}) {
     appId: 694,
     log: () => undefined,
   });
+  await before?.(data);
   const events: string[] = [];
   const log: string[] = [];
   await getChaptersAndProgress(
-    { data, api, storage, progressUnsent: () => progressUnsent, log: (line) => log.push(line) },
+    { data, storage, log: (line) => log.push(line) },
     {
       isShown: () => true,
       restart: () => events.push('restart'),
@@ -107,14 +113,24 @@ describe('getChaptersAndProgress', () => {
     expect(log.join('\n')).toMatch(/still "not_found" after registering/);
   });
 
-  it('keeps the stored record while reports of it are unsent', async () => {
-    server.reply('GET', '/progress/progress_user/', { json: PROGRESS('not_found') });
+  it('a position the service has not taken yet is applied to the reload after registering', async () => {
+    let reads = 0;
+    server.reply('GET', '/progress/progress_user/', () => ({
+      json: PROGRESS(reads++ === 0 ? 'not_found' : 'success'),
+    }));
     server.reply('POST', '/progress/users/', { status: 201, json: { status: 'success' } });
-    const { storage, log } = await load({ progressUnsent: true });
-    await expect(storage.load('progress')).resolves.toEqual(PROGRESS('not_found'));
-    // The reload read the kept record; the service was asked once.
-    expect(progressReads()).toHaveLength(1);
-    expect(log.join('\n')).toMatch(/stored progress kept/);
+    // The position waits: the progress service is down for now.
+    server.reply('POST', '/progress/progress/', { status: 503 });
+    const { events, storage } = await load({
+      before: (data) =>
+        data.setUserProgress({ chapter_id: 1, lastpage: 2, progress: 2, email: 'jo@agency.test' }),
+    });
+    expect(events.at(-1)).toBe('progress success');
+    expect(progressReads()).toHaveLength(2);
+    await expect(storage.load('progress')).resolves.toMatchObject({
+      status: 'success',
+      data: [{ chapters: [{ chapter: '1', progress: 2, last_page: 2 }] }],
+    });
   });
 
   it('stops at the chapter list when it cannot be had', async () => {

@@ -1,7 +1,6 @@
 // Loading of the training dashboard: the chapter list, then the user, then the user's progress.
 // A progress record the service does not confirm leads to one registration with the progress
 // service and one reload; whatever the reload gives is the end of it for this opening.
-import type { APIHandlerService } from '../../services/APIHandler';
 import type { DataServiceOperations } from '../../services/DataService';
 import { asText, field, userEmail, userResponse } from '../../services/guards';
 import type { ProgressRecord, UserRecord } from '../../services/records';
@@ -10,11 +9,11 @@ import { StoreKeys } from '../../services/storeKeys';
 import { chapterEntries } from './dashboardRules';
 
 export type DashboardLoadDeps = {
-  readonly data: Pick<DataServiceOperations, 'getChapters' | 'getUser' | 'getProgress'>;
-  readonly api: Pick<APIHandlerService, 'registerUserProgress'>;
+  readonly data: Pick<
+    DataServiceOperations,
+    'getChapters' | 'getUser' | 'getProgress' | 'registerUserProgress'
+  >;
   readonly storage: Pick<StorageHandlerService, 'remove'>;
-  /** true while the stored progress holds reports the service has not taken */
-  readonly progressUnsent: () => boolean;
   readonly log: (line: string) => void;
 };
 
@@ -68,11 +67,8 @@ export async function getChaptersAndProgress(
       );
       return;
     }
-    await deps.api.registerUserProgress(email);
-    if (deps.progressUnsent()) {
-      deps.log('[TrainingDashboardView] stored progress kept: it holds reports the service has not taken');
-    } else {
-      deps.storage.remove(StoreKeys.progress);
-    }
+    await deps.data.registerUserProgress(email);
+    // The reload asks the service again; positions it has not taken yet are applied to its answer.
+    deps.storage.remove(StoreKeys.progress);
   }
 }

@@ -2,7 +2,7 @@
 // primary-colour frame, and once drawn runs the start-up steps of ./root/appLifecycle.
 import type { NavigationState, Theme } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 // Loading the store module creates the one store every service shares, before the root is built.
 import './services/StorageHandler';
 import { ApplicationRecord } from './config/ApplicationRecord';
@@ -12,6 +12,7 @@ import { useDeviceInfo } from './components/layout';
 import { RootNavigator } from './navigation/RootNavigator';
 import { subscribeAppState } from './platform/appState';
 import { getDeviceInfo } from './platform/deviceClass';
+import { installKeyboardAccess } from './platform/keyboardAccess';
 import { hideLaunchScreen } from './platform/launchScreen';
 import { subscribeLocaleChanges } from './platform/locale';
 import { applyOrientation } from './platform/orientation';
@@ -35,6 +36,8 @@ type Drawing = { readonly generation: number; readonly initialState?: Navigation
 export function App(): React.JSX.Element {
   // Chosen while the root is created, before anything is drawn.
   useState(setI18nConfig);
+  // Enter on links and one visible focus ring, for every control of every screen.
+  useEffect(installKeyboardAccess, []);
 
   const [drawing, setDrawing] = useState<Drawing>({ generation: 0 });
   const navigationState = useRef<NavigationState | undefined>(undefined);

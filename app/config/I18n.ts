@@ -1,5 +1,5 @@
 import { I18n as I18nLookup } from 'i18n-js';
-import { getPreferredLocales, setLayoutDirection } from '../platform/locale';
+import { getPreferredLocales, setInterfaceLanguage, setLayoutDirection } from '../platform/locale';
 import { EDITION_APP_ID, setAppId } from './AppId';
 import de from './translations/de.json';
 import en from './translations/en.json';
@@ -110,6 +110,7 @@ export const I18n = {
 export function setI18nConfig(): void {
   const choice = chooseLanguage(getPreferredLocales().map((locale) => locale.languageTag));
   setLayoutDirection(choice.isRTL);
+  setInterfaceLanguage(choice.languageTag);
   // No fallback: a text the chosen table lacks must show as missing rather than in another language.
   lookup.translations = {};
   lookup.store({ [choice.languageTag]: TRANSLATION_TABLES[choice.languageTag] });

@@ -3,11 +3,11 @@ import React, { useContext } from 'react';
 import { Pressable } from 'react-native';
 import { Styling } from '../../config/Styling';
 import { SolidIcon } from '../../platform/iconFonts';
-import { lastPathSegment } from '../../services/assetSource';
 import { MediaDisplay } from '../../services/MediaDisplay';
 import type { Navigator } from '../../services/MediaDisplay';
 import { sizedStyles, useBySize } from '../layout';
 import { glyphOf, linkIcon, stripDigits } from './linkIcon';
+import { linkLabel } from './linkLabel';
 
 export type ContentLinkButtonProps = {
   readonly type?: string;
@@ -31,7 +31,7 @@ export function ContentLinkButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${kind || icon}: ${lastPathSegment(link) || link}`}
+      accessibilityLabel={linkLabel(type, link)}
       hitSlop={4}
       onPress={() => {
         void MediaDisplay.OpenItemFromInfo(navigator, kind, link, '', 'appImages');

@@ -75,11 +75,7 @@ describe('ContentPage', () => {
     const buttons = screen
       .getAllByRole('button')
       .filter((b) => !['Previous', 'Next'].includes(b.props.accessibilityLabel));
-    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
-      'map: island-map.png',
-      'weblink: islands.html',
-      'contact_us: contact',
-    ]);
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(['Map', 'Website', 'Contact']);
   });
 
   it.each`

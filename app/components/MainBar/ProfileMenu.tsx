@@ -21,11 +21,15 @@ export function ProfileMenu({ fullname, email, onPress }: ProfileMenuProps): Rea
   const styles = useStyles();
   return (
     <View style={styles.cover}>
-      {/* The backdrop is a sibling behind the panel, so a touch on the panel never reaches it. */}
+      {/* The backdrop is a sibling behind the panel, so a touch on the panel never reaches it. It is
+          for the pointer only: Escape and the system's back close the menu for everyone else. */}
       <Pressable
         style={styles.backdrop}
-        accessibilityRole="button"
-        accessibilityLabel={I18n.t('general.close')}
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        testID="profile-menu-backdrop"
         onPress={() => onPress('close')}
       />
       <View style={styles.panel}>
@@ -42,23 +46,25 @@ export function ProfileMenu({ fullname, email, onPress }: ProfileMenuProps): Rea
             {email}
           </Text>
         </View>
-        {PROFILE_MENU_ITEMS.map((item) => {
-          const text = I18n.t(item.label).toUpperCase();
-          return (
-            <Pressable
-              key={item.event}
-              accessibilityRole="menuitem"
-              accessibilityLabel={text}
-              onPress={() => onPress(item.event)}
-              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-            >
-              <View style={styles.itemIcon}>
-                <SolidIcon name={item.icon} size={20} color={Styling.primaryColor} />
-              </View>
-              <Text style={styles.itemText}>{text}</Text>
-            </Pressable>
-          );
-        })}
+        <View role="menu" aria-label={I18n.t('a11y.accountMenu')}>
+          {PROFILE_MENU_ITEMS.map((item) => {
+            const text = I18n.t(item.label).toUpperCase();
+            return (
+              <Pressable
+                key={item.event}
+                accessibilityRole="menuitem"
+                accessibilityLabel={text}
+                onPress={() => onPress(item.event)}
+                style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+              >
+                <View style={styles.itemIcon}>
+                  <SolidIcon name={item.icon} size={20} color={Styling.primaryColor} />
+                </View>
+                <Text style={styles.itemText}>{text}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </View>
   );

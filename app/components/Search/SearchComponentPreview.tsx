@@ -136,7 +136,11 @@ export function SearchComponentPreview({
             />
             {loading ? (
               <View style={styles.loading} testID="search-loading">
-                <ActivityIndicator size="large" color={Styling.primaryColor} />
+                <ActivityIndicator
+                  size="large"
+                  color={Styling.primaryColor}
+                  accessibilityLabel={I18n.t('trainingScreens.isLoading')}
+                />
               </View>
             ) : null}
           </View>

@@ -177,6 +177,11 @@ const SCREEN_KEYS = [
   'loginScreen.accessRequest',
   'general.addFavorite',
   'general.removeFavorite',
+  ...keysOf(
+    'a11y',
+    'mainAreas accountMenu photo photos brochure video website map audio collection contact openItem picture ' +
+      'pauseClip playClip clearSearch',
+  ),
 ];
 const ADDED: Record<Code, readonly string[]> = {
   en: [...SCREEN_KEYS, 'trainingScreens.viewSummary'],

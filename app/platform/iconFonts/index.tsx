@@ -7,9 +7,23 @@ import type { IconFontsModule, IconFontsOutcome, OutlineIconProps, SolidIconProp
 
 export type { OutlineIconName, OutlineIconProps, SolidIconName, SolidIconProps } from './types';
 
-// The icon set's typings are loose; pin down the two things used from it.
-const IconSet: React.ComponentType<SolidIconProps & { solid: true }> = FontAwesome5;
-const OutlineSet: React.ComponentType<OutlineIconProps> = FontAwesome5;
+/**
+ * A glyph is a character of the icon font: left exposed, a screen reader reads it out as a stray
+ * letter, and it breaks the match between a control's visible text and its name. Every icon is
+ * decoration inside a control that carries its own label, so it is hidden from assistive technology
+ * on every platform here.
+ */
+const HIDDEN = {
+  'aria-hidden': true,
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
+type Hidden = typeof HIDDEN;
+
+// The icon set's typings are loose; pin down the things used from it.
+const IconSet: React.ComponentType<SolidIconProps & Hidden & { solid: true }> = FontAwesome5;
+const OutlineSet: React.ComponentType<OutlineIconProps & Hidden> = FontAwesome5;
 const iconFontFiles: Record<string, number> = FontAwesome5.font;
 
 export async function loadIconFonts(): Promise<IconFontsOutcome> {
@@ -25,12 +39,12 @@ export async function loadIconFonts(): Promise<IconFontsOutcome> {
 }
 
 export function SolidIcon({ name, size, color }: SolidIconProps): React.JSX.Element {
-  return <IconSet name={name} size={size} color={color} solid />;
+  return <IconSet name={name} size={size} color={color} solid {...HIDDEN} />;
 }
 
 /** The outline form of a glyph (the font's regular weight), for the few glyphs that have one. */
 export function OutlineIcon({ name, size, color }: OutlineIconProps): React.JSX.Element {
-  return <OutlineSet name={name} size={size} color={color} />;
+  return <OutlineSet name={name} size={size} color={color} {...HIDDEN} />;
 }
 
 export const iconFontsModule = { loadIconFonts, SolidIcon, OutlineIcon } satisfies IconFontsModule;

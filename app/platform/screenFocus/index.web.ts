@@ -1,0 +1,84 @@
+import type { ScreenFocusModule, ScreenNode } from './types';
+
+// How long focus waits for a screen's heading to be drawn (its data may still be loading).
+const WAIT_FOR_HEADING_MS = 5000;
+
+// The control that had focus when each screen was covered, to give it back when the screen returns.
+const lastFocused = new WeakMap<HTMLElement, HTMLElement>();
+
+function element(node: ScreenNode): HTMLElement | null {
+  return node instanceof HTMLElement ? node : null;
+}
+
+/**
+ * A covered card stays drawn under the one on top (it slides back in), and the stack marks it
+ * `aria-hidden`; `inert` also takes its controls out of the tab order, so Tab never lands behind the
+ * screen shown.
+ */
+export function setCovered(node: ScreenNode, covered: boolean): void {
+  const screen = element(node);
+  if (screen === null) return;
+  if (covered) {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && screen.contains(active)) lastFocused.set(screen, active);
+    screen.inert = true;
+  } else {
+    screen.inert = false;
+  }
+}
+
+function visible(target: HTMLElement): boolean {
+  return target.getClientRects().length > 0;
+}
+
+/** The screen's first heading, else its back control: where a reader of the new screen starts. */
+function landmarkOf(screen: HTMLElement, backLabel: string): HTMLElement | null {
+  const headings = Array.from(screen.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3'));
+  const heading = headings.find(visible);
+  if (heading) return heading;
+  const controls = Array.from(screen.querySelectorAll<HTMLElement>('[role="button"], button'));
+  return controls.find((c) => visible(c) && c.getAttribute('aria-label') === backLabel) ?? null;
+}
+
+function focusOn(target: HTMLElement): void {
+  // A heading is not a control: it takes focus from a script only, and keeps out of the tab order.
+  if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+}
+
+function focusIsIn(screen: HTMLElement): boolean {
+  const active = document.activeElement;
+  return active !== null && active !== document.body && screen.contains(active);
+}
+
+export function focusScreen(node: ScreenNode, backLabel: string): () => void {
+  const screen = element(node);
+  if (screen === null) return () => undefined;
+  const opener = lastFocused.get(screen);
+  lastFocused.delete(screen);
+  if (opener !== undefined && opener.isConnected && screen.contains(opener) && visible(opener)) {
+    opener.focus({ preventScroll: true });
+    return () => undefined;
+  }
+  const attempt = (): boolean => {
+    // Someone already chose where to be (a field focused by the screen, a click): leave it there.
+    if (focusIsIn(screen)) return true;
+    const landmark = landmarkOf(screen, backLabel);
+    if (landmark === null) return false;
+    focusOn(landmark);
+    return true;
+  };
+  if (attempt()) return () => undefined;
+  const observer = new MutationObserver(() => {
+    if (attempt()) stop();
+  });
+  const timer = setTimeout(() => stop(), WAIT_FOR_HEADING_MS);
+  function stop(): void {
+    observer.disconnect();
+    clearTimeout(timer);
+  }
+  observer.observe(screen, { childList: true, subtree: true });
+  return stop;
+}
+
+export const screenFocusModule = { setCovered, focusScreen } satisfies ScreenFocusModule;

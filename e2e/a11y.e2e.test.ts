@@ -62,11 +62,11 @@ async function openSearch(page: Page): Promise<Locator> {
   return field;
 }
 
-async function trainingPage(page: Page): Promise<void> {
+async function trainingPage(page: Page, query = 'beach', title = 'Beaches and the sea'): Promise<void> {
   const field = await openSearch(page);
-  await field.pressSequentially('beach', { delay: 30 });
-  await page.getByRole('button', { name: 'Beaches and the sea' }).click();
-  await page.getByRole('heading', { name: 'Beaches and the sea' }).waitFor({ timeout: STEP_MS });
+  await field.pressSequentially(query, { delay: 30 });
+  await page.getByRole('button', { name: title }).click();
+  await page.getByRole('heading', { name: title }).waitFor({ timeout: STEP_MS });
 }
 
 async function imagesLoaded(page: Page, atLeast: number): Promise<void> {
@@ -204,7 +204,7 @@ const SCREENS: readonly Screen[] = [
       await imagesLoaded(page, 2);
     },
   },
-  { name: 'training-page', start: 'agent', reach: trainingPage },
+  { name: 'training-page', start: 'agent', reach: (page) => trainingPage(page) },
   {
     name: 'carousel',
     start: 'agent',
@@ -219,7 +219,7 @@ const SCREENS: readonly Screen[] = [
     name: 'brochure',
     start: 'agent',
     reach: async (page) => {
-      await trainingPage(page);
+      await trainingPage(page, 'porto lume', 'Porto Lume, the capital');
       await page.getByRole('button', { name: 'Brochure' }).click();
       await page.locator('iframe').last().waitFor({ timeout: STEP_MS });
     },
@@ -228,7 +228,7 @@ const SCREENS: readonly Screen[] = [
     name: 'video',
     start: 'agent',
     reach: async (page) => {
-      await trainingPage(page);
+      await trainingPage(page, 'porto lume', 'Porto Lume, the capital');
       await page.getByRole('button', { name: 'Video' }).click();
       await page.locator('video').last().waitFor({ timeout: STEP_MS });
     },

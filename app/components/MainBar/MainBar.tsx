@@ -135,7 +135,13 @@ export function MainBar({ navigation, backgroundColor }: MainBarProps): React.JS
         ) : null}
       </Pressable>
       {showProfileMenu ? (
-        <Modal transparent visible animationType="fade" onRequestClose={() => onMenuEvent('close')}>
+        <Modal
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={() => onMenuEvent('close')}
+          aria-label={I18n.t('a11y.accountMenu')}
+        >
           <ProfileMenu fullname={profile.fullName} email={profile.email} onPress={onMenuEvent} />
         </Modal>
       ) : null}

@@ -57,6 +57,7 @@ export function SearchOverlay(props: SearchOverlayProps): React.JSX.Element {
       visible={state.open}
       animationType="fade"
       onRequestClose={back}
+      aria-label={I18n.t('general.search')}
       // autoFocus alone is lost on Android when the field mounts inside a window that is still opening.
       onShow={() => field.current?.focus()}
     >
@@ -100,7 +101,7 @@ function OpenSearch({
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={I18n.t('general.close')}
+            accessibilityLabel={I18n.t('a11y.closeSearch')}
             hitSlop={8}
             onPress={close}
             style={({ pressed }) => [styles.clear, pressed && styles.pressed]}

@@ -180,7 +180,7 @@ const SCREEN_KEYS = [
   ...keysOf(
     'a11y',
     'mainAreas accountMenu photo photos brochure video website map audio collection contact openItem picture ' +
-      'pauseClip playClip clearSearch',
+      'pauseClip playClip closeSearch',
   ),
 ];
 const ADDED: Record<Code, readonly string[]> = {

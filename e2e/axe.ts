@@ -13,9 +13,9 @@ export type Violation = { rule: string; impact: string; help: string; target: st
 /**
  * Runs the WCAG 2.1 A/AA rules over the document shown and returns every violation, one entry per
  * offending element. Frames are left out: a web page screen shows a partner's site, not ours.
- * axe's experimental rules are left out too: its label-in-name check joins the texts of stacked
- * blocks without a space ("HotelView partner profile"), so a tile whose name is exactly its two
- * visible lines still fails it.
+ * axe's label-in-name rule is left out: it joins the texts of stacked blocks without a space
+ * ("HotelView partner profile"), so a tile whose name is exactly its two visible lines, in order, still
+ * fails it. Names of the app's tiles begin with their visible title, as that criterion asks.
  */
 export async function axeViolations(page: Page): Promise<Violation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
@@ -32,7 +32,6 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
       };
       type Axe = {
         run: (context: unknown, options: unknown) => Promise<{ violations: Result[] }>;
-        getRules: (tags: string[]) => { ruleId: string }[];
       };
       const axe = (window as unknown as { axe: Axe }).axe;
       return axe

@@ -7,7 +7,18 @@ export { appId, EDITION_APP_ID } from './config/AppId';
 export { Styling } from './config/Styling';
 export { I18n, setI18nConfig } from './config/I18n';
 export type { TranslationKey, PlaceholderValues } from './config/I18n';
-export { HomeBackgroundImage, HomeBackgroundVideo, QuestionHeaderImage } from './assets';
+export {
+  HomeBackgroundImage,
+  HomeBackgroundVideo,
+  QuestionHeaderImage,
+  PosterImage,
+  NavbarLogo,
+  CompanyLogo,
+  WhiteLogo,
+  LoginBackgroundImage,
+  WelcomeBackgroundImage,
+  GradientImage,
+} from './assets';
 
 // Services
 export { APIHandler, createAPIHandler, isRefusal, isBody } from './services/APIHandler';

@@ -1,8 +1,7 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
 import { I18n } from '../config/I18n';
 import { Styling } from '../config/Styling';
-import { SolidIcon } from '../platform/iconFonts';
+import { Button } from './Button';
 import { sizedStyles, useBySize } from './layout';
 
 export type BackButtonProps = {
@@ -19,16 +18,17 @@ export function BackButton({ backBtnPress, text = '' }: BackButtonProps): React.
   const styles = useStyles();
   const bySize = useBySize();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text || I18n.t('general.back')}
+    <Button
+      role="button"
+      label={text || I18n.t('general.back')}
+      text={text}
+      icon="caret-left"
+      iconSize={bySize(20, 16)}
       hitSlop={8}
       onPress={backBtnPress}
-      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
-    >
-      <SolidIcon name="caret-left" size={bySize(20, 16)} color="#ffffff" />
-      {text ? <Text style={styles.text}>{text}</Text> : null}
-    </Pressable>
+      style={styles.pill}
+      textStyle={styles.text}
+    />
   );
 }
 
@@ -46,14 +46,8 @@ const useStyles = sizedStyles((bySize) => ({
     paddingLeft: bySize(14, 11),
     paddingRight: bySize(20, 14),
     borderRadius: 999,
-    backgroundColor: Styling.primaryColor,
+    borderWidth: 0,
     ...Styling.shadow.medium,
   },
-  pressed: { opacity: 0.8 },
-  text: {
-    color: '#ffffff',
-    fontFamily: Styling.defaultFontBold,
-    fontWeight: 'bold',
-    fontSize: bySize(17, 13),
-  },
+  text: { fontSize: bySize(17, 13) },
 }));

@@ -28,7 +28,7 @@ export type ButtonProps = {
   readonly role: ButtonRole;
   readonly onPress: () => void;
   readonly look?: ButtonLook;
-  /** the text shown, when it differs from the spoken label */
+  /** the text shown, when it differs from the spoken label; empty: no text, only the icon */
   readonly text?: string;
   readonly icon?: SolidIconName;
   /** which side of the text the icon sits on */
@@ -43,6 +43,8 @@ export type ButtonProps = {
   readonly disabled?: boolean;
   /** marks a toggle or a tab as chosen, for screen readers */
   readonly selected?: boolean;
+  /** for a control that opens a menu or panel: whether it is open */
+  readonly expanded?: boolean;
   readonly numberOfLines?: number;
   readonly hitSlop?: number | Insets;
   /** placement and size in the parent (margins, width, flex); the look comes from `look` */
@@ -108,6 +110,7 @@ export function Button({
   contentColor = '#ffffff',
   disabled = false,
   selected,
+  expanded,
   numberOfLines = 1,
   hitSlop,
   style,
@@ -128,7 +131,11 @@ export function Button({
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ disabled, ...(selected === undefined ? {} : { selected }) }}
+      accessibilityState={{
+        disabled,
+        ...(selected === undefined ? {} : { selected }),
+        ...(expanded === undefined ? {} : { expanded }),
+      }}
       disabled={disabled}
       onPress={onPress}
       hitSlop={hitSlop ?? (framed ? undefined : 8)}
@@ -148,7 +155,7 @@ export function Button({
       ]}
     >
       {iconSide === 'start' ? iconNode : null}
-      {shown === undefined ? null : (
+      {shown === undefined || shown === '' ? null : (
         <Text
           numberOfLines={numberOfLines}
           style={[styles.text, { fontSize: dims.font, color: colours.content }, textStyle]}

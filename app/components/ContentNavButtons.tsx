@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { I18n } from '../config/I18n';
 import { Styling } from '../config/Styling';
+import { Button } from './Button';
 import { sizedStyles } from './layout';
 
 export type ContentNavButtonsProps = {
@@ -39,32 +40,24 @@ export function ContentNavButtons({
   const next = nextText ?? I18n.t('general.next');
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={previous}
+      <Button
+        role="button"
+        label={previous}
+        color={PREVIOUS_BACKGROUND}
+        contentColor="#000000"
         onPress={onPressPrev}
-        style={({ pressed }) => [styles.button, styles.previous, pressed && styles.pressed]}
-      >
-        <Text style={[styles.text, styles.previousText]} numberOfLines={1}>
-          {previous}
-        </Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={next}
-        accessibilityState={{ disabled: disableNext }}
+        style={styles.button}
+        textStyle={styles.text}
+      />
+      <Button
+        role="button"
+        label={next}
         disabled={disableNext}
         onPress={onPressNext}
-        style={({ pressed }) => [
-          styles.button,
-          { backgroundColor: nextButtonColor(disableNext, correctAnswer) },
-          pressed && styles.pressed,
-        ]}
-      >
-        <Text style={[styles.text, styles.nextText]} numberOfLines={1}>
-          {next}
-        </Text>
-      </Pressable>
+        // The colour rule of this pair (a right answer wins over disabled) replaces the shared grey.
+        style={[styles.button, { backgroundColor: nextButtonColor(disableNext, correctAnswer) }]}
+        textStyle={[styles.text, styles.nextText]}
+      />
     </View>
   );
 }
@@ -81,18 +74,10 @@ const useStyles = sizedStyles((bySize) => ({
     maxWidth: bySize(200, undefined),
     // On phones the pair spans the full width edge to edge; on tablets they stand apart as buttons.
     borderRadius: bySize(8, 0),
-    alignItems: 'center',
-    justifyContent: 'center',
+    paddingVertical: 0,
     paddingHorizontal: 12,
+    borderWidth: 0,
   },
-  previous: { backgroundColor: PREVIOUS_BACKGROUND },
-  pressed: { opacity: 0.85 },
-  text: {
-    fontFamily: Styling.defaultFontBold,
-    fontWeight: 'bold',
-    fontSize: bySize(Styling.font.regular.large, Styling.font.regular.small),
-    letterSpacing: 0.3,
-  },
-  previousText: { color: '#000000' },
+  text: { letterSpacing: 0.3 },
   nextText: { color: '#ffffff' },
 }));

@@ -9,7 +9,7 @@ import { documents } from '../platform/documents';
 import type { DocumentsModule, DownloadOutcome } from '../platform/documents';
 import { shareSheetModule } from '../platform/shareSheet';
 import type { ShareOutcome, ShareRequest, ShareSheetModule } from '../platform/shareSheet';
-import { isOnlineAddress } from './assetSource';
+import { assetAddress, isOnlineAddress } from './assetSource';
 
 /** What sharing needs of the documents folder: the local copy, and a temporary file to fetch into. */
 export type ShareFiles = Pick<
@@ -73,7 +73,7 @@ export function shareOnlineAddress(
   folder: string,
   host: { readonly assetUrl: string; readonly appId: number },
 ): string {
-  const raw = isOnlineAddress(file) ? file : `${host.assetUrl}${host.appId}/${folder}/${file}`;
+  const raw = isOnlineAddress(file) ? file : assetAddress(host.assetUrl, host.appId, folder, file);
   const scheme = SCHEME.exec(raw)?.[0] ?? '';
   const address = scheme + singleSlashes(raw.slice(scheme.length));
   // Only whole path segments count: "1694/694/" holds no doubled 694.

@@ -1,5 +1,5 @@
 import type { FileLookup, FileSource } from './assetSource';
-import { resolveFileSource } from './assetSource';
+import { programmeIdOf, resolveFileSource } from './assetSource';
 
 const ASSETS = 'https://files.example/';
 
@@ -98,5 +98,18 @@ describe('resolveFileSource', () => {
   it('answers null when the existence test fails, instead of guessing the asset host', async () => {
     const folder = { ...documents([]), exists: jest.fn(async () => Promise.reject(new Error('EACCES'))) };
     expect(await resolveFileSource({ file: 'a.pdf', folder: 'pdf', appId: 694 }, folder)).toBeNull();
+  });
+});
+
+describe('programmeIdOf', () => {
+  it.each`
+    appId        | id       | reason
+    ${871}       | ${'871'} | ${'a number is used'}
+    ${'412'}     | ${'412'} | ${'so is a text'}
+    ${undefined} | ${'694'} | ${'absent: the edition'}
+    ${''}        | ${'694'} | ${'empty: the edition'}
+    ${0}         | ${'694'} | ${'0 names no programme'}
+  `('$reason', ({ appId, id }) => {
+    expect(programmeIdOf(appId, 694)).toBe(id);
   });
 });

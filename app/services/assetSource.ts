@@ -31,11 +31,18 @@ export function localUri(path: string): string {
 /** The address of a file on the asset host: asset host + application id + "/" + folder + "/" + file. */
 export function assetAddress(
   assetUrl: string,
-  appId: number,
+  appId: number | string,
   folder: string | undefined,
   file: string,
 ): string {
   return `${assetUrl}${appId}/${folderPath(folder, file)}`;
+}
+
+/** The programme id of an address: the one given, else (absent, empty or 0) the edition's. */
+export function programmeIdOf(appId: string | number | null | undefined, editionAppId: number): string {
+  if (typeof appId === 'number' && Number.isFinite(appId) && appId !== 0) return String(appId);
+  if (typeof appId === 'string' && appId.trim() !== '' && appId.trim() !== '0') return appId.trim();
+  return String(editionAppId);
 }
 
 export type FileSource =

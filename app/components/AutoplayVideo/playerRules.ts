@@ -1,9 +1,8 @@
 // The rules of the autoplay video player that do not need a player: where the clip comes from, when
 // the learner has watched enough, when the training buttons show and which lock the app returns to.
-import { isOnlineAddress, localUri } from '../../services/assetSource';
+import { assetAddress, isOnlineAddress, localUri, programmeIdOf } from '../../services/assetSource';
 import type { DeviceClass } from '../../platform/deviceClass/types';
 import type { OrientationLock } from '../../platform/orientation/types';
-import { programmeIdOf } from '../ContentImage/imageSource';
 
 export type VideoDocuments = {
   documentsPath(): string;
@@ -32,7 +31,7 @@ export async function resolveVideoSource(
     // Not knowing is treated as not having it: the clip streams instead.
   }
   if (isOnlineAddress(uri)) return uri;
-  return `${context.assetUrl}${programmeIdOf(useAppId, context.editionAppId)}/${uri}`;
+  return assetAddress(context.assetUrl, programmeIdOf(useAppId, context.editionAppId), undefined, uri);
 }
 
 /**

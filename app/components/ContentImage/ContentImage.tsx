@@ -7,7 +7,8 @@ import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
 import { documents } from '../../platform/documents';
 import type { ImageSource } from './imageSource';
-import { decideImageSource, imageAddress, programmeIdOf } from './imageSource';
+import { programmeIdOf } from '../../services/assetSource';
+import { decideImageSource, imageAddress } from './imageSource';
 
 export type ContentImageProps = {
   /** folder of the picture in the documents folder and on the asset host */

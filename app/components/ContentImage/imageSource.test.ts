@@ -1,5 +1,5 @@
 import type { ImageDocuments, ImageSource } from './imageSource';
-import { decideImageSource, imageAddress, programmeIdOf } from './imageSource';
+import { decideImageSource, imageAddress } from './imageSource';
 
 const ASSETS = 'https://files.example/';
 
@@ -18,19 +18,6 @@ describe('imageAddress', () => {
     ${online}                                      | ${'bg.jpg'}                    | ${false} | ${'694'}    | ${ASSETS + '694/bg.jpg'}                                         | ${'the default file is the programme’s bg.jpg'}
   `('$reason', ({ source, file, contain, programmeId, address }) => {
     expect(imageAddress(source, { file, contain, programmeId, assetUrl: ASSETS })).toBe(address);
-  });
-});
-
-describe('programmeIdOf', () => {
-  it.each`
-    appId        | id       | reason
-    ${871}       | ${'871'} | ${'a number is used'}
-    ${'412'}     | ${'412'} | ${'so is a text'}
-    ${undefined} | ${'694'} | ${'absent: the edition'}
-    ${''}        | ${'694'} | ${'empty: the edition'}
-    ${0}         | ${'694'} | ${'0 names no programme'}
-  `('$reason', ({ appId, id }) => {
-    expect(programmeIdOf(appId, 694)).toBe(id);
   });
 });
 

@@ -1,6 +1,6 @@
 // Where a content picture is shown from: the copy preloaded into the documents folder when there is
 // one, else the asset host, as the picture itself or as a small thumbnail that the host cuts to size.
-import { isOnlineAddress, localPath } from '../../services/assetSource';
+import { assetAddress, isOnlineAddress, localPath } from '../../services/assetSource';
 
 /** How the picture is shown, decided once per element. */
 export type ImageSource =
@@ -69,13 +69,6 @@ export function thumbnailQuery(contain: boolean): string {
 export function imageAddress(source: ImageSource, parts: AddressParts): string {
   if (source.kind === 'local') return source.uri;
   if (isOnlineAddress(parts.file)) return parts.file;
-  const address = `${parts.assetUrl}${parts.programmeId}/${parts.file}`;
+  const address = assetAddress(parts.assetUrl, parts.programmeId, undefined, parts.file);
   return source.kind === 'thumbnail' ? address + thumbnailQuery(parts.contain) : address;
-}
-
-/** The programme id of an address: the one given, else (absent, empty or 0) the edition's. */
-export function programmeIdOf(appId: string | number | null | undefined, editionAppId: number): string {
-  if (typeof appId === 'number' && Number.isFinite(appId) && appId !== 0) return String(appId);
-  if (typeof appId === 'string' && appId.trim() !== '' && appId.trim() !== '0') return appId.trim();
-  return String(editionAppId);
 }

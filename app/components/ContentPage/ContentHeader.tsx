@@ -1,12 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
-import { SolidIcon } from '../../platform/iconFonts';
 import { navigationRef } from '../../services/MediaDisplay';
 import { ShareHandler } from '../../services/ShareHandler';
 import { BackButton } from '../BackButton';
+import { Button } from '../Button';
 import { sizedStyles } from '../layout';
 import { NavbarLogo } from '../../assets';
 
@@ -35,18 +35,20 @@ export function ContentHeader({
       <BackButton backBtnPress={back} text={I18n.t('general.back')} transparent />
       <Image source={NavbarLogo} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
       {shareFile === '' ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={share}
-          hitSlop={8}
+        <Button
+          role="button"
+          look="text"
+          label={share}
+          text={share.toUpperCase()}
+          icon="share"
+          iconSize={20}
+          color="#ffffff"
           onPress={() => {
             void ShareHandler.open(title, shareFile, shareFolder);
           }}
-          style={({ pressed }) => [styles.share, pressed && styles.pressed]}
-        >
-          <SolidIcon name="share" size={20} color="#ffffff" />
-          <Text style={styles.shareText}>{share.toUpperCase()}</Text>
-        </Pressable>
+          style={styles.share}
+          textStyle={styles.shareText}
+        />
       )}
     </View>
   );
@@ -69,15 +71,7 @@ const useStyles = sizedStyles((bySize) => ({
     right: 20,
     top: 0,
     bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 8,
   },
-  pressed: { opacity: 0.8 },
-  shareText: {
-    color: '#ffffff',
-    fontFamily: Styling.defaultFontBold,
-    fontWeight: 'bold',
-    fontSize: bySize(Styling.font.regular.large, Styling.font.regular.small),
-  },
+  shareText: { fontSize: bySize(Styling.font.regular.large, Styling.font.regular.small) },
 }));

@@ -1,10 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
-import { Pressable } from 'react-native';
 import { Styling } from '../../config/Styling';
-import { SolidIcon } from '../../platform/iconFonts';
 import { MediaDisplay } from '../../services/MediaDisplay';
 import type { Navigator } from '../../services/MediaDisplay';
+import { Button } from '../Button';
 import { sizedStyles, useBySize } from '../layout';
 import { glyphOf, linkIcon, stripDigits } from './linkIcon';
 import { linkLabel } from './linkLabel';
@@ -29,17 +28,17 @@ export function ContentLinkButton({
   const kind = stripDigits(type);
   const icon = linkIcon(type, filename);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={linkLabel(type, link)}
+    <Button
+      role="button"
+      label={linkLabel(type, link)}
+      icon={glyphOf(icon)}
+      iconSize={bySize(20, 15)}
       hitSlop={4}
       onPress={() => {
         void MediaDisplay.OpenItemFromInfo(navigator, kind, link, '', 'appImages');
       }}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <SolidIcon name={glyphOf(icon)} size={bySize(20, 15)} color="#ffffff" />
-    </Pressable>
+      style={styles.button}
+    />
   );
 }
 
@@ -52,9 +51,8 @@ const useStyles = sizedStyles((bySize) => ({
     borderColor: '#ffffff',
     backgroundColor: Styling.primaryColor,
     margin: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
+    paddingVertical: 0,
+    paddingHorizontal: 0,
     ...Styling.shadow.light,
   },
-  pressed: { opacity: 0.8 },
 }));

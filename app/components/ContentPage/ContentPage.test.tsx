@@ -44,15 +44,15 @@ beforeEach(() => {
 
 describe('ContentLinkButton', () => {
   it.each`
-    type            | link                           | opensAs         | glyph                  | reason
-    ${'weblink2'}   | ${'https://solvane.example/a'} | ${'weblink'}    | ${'external-link-alt'} | ${'a weblink followed by a digit opens as a weblink'}
-    ${'pdf10'}      | ${'guide.pdf'}                 | ${'pdf'}        | ${'file-pdf'}          | ${'every digit goes'}
-    ${'brochure'}   | ${'Brochure.PDF'}              | ${'brochure'}   | ${'question'}          | ${'an unlisted type with a capital extension'}
-    ${'contact_us'} | ${'contact'}                   | ${'contact_us'} | ${'question'}          | ${'no type is left out'}
-  `('$reason', ({ type, link, opensAs, glyph }) => {
+    type            | link                           | opensAs         | glyph                  | label         | reason
+    ${'weblink2'}   | ${'https://solvane.example/a'} | ${'weblink'}    | ${'external-link-alt'} | ${'Website'}  | ${'a weblink followed by a digit opens as a weblink'}
+    ${'pdf10'}      | ${'guide.pdf'}                 | ${'pdf'}        | ${'file-pdf'}          | ${'Brochure'} | ${'every digit goes'}
+    ${'brochure'}   | ${'Brochure.PDF'}              | ${'brochure'}   | ${'question'}          | ${'Brochure'} | ${'an unlisted type with a capital extension'}
+    ${'contact_us'} | ${'contact'}                   | ${'contact_us'} | ${'question'}          | ${'Contact'}  | ${'no type is left out'}
+  `('$reason', ({ type, link, opensAs, glyph, label }) => {
     render(<ContentLinkButton type={type} link={link} filename={link} />);
     expect(mockIcons).toEqual([glyph]);
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: label }));
     expect(mockOpenItemFromInfo).toHaveBeenCalledTimes(1);
     expect((mockOpenItemFromInfo.mock.calls[0] as unknown[]).slice(1)).toEqual([
       opensAs,

@@ -1,8 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { appId as editionAppId } from '../../config/AppId';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
+import { Button } from '../Button';
 import { ContentImage } from '../ContentImage';
 import { HtmlContent } from '../HtmlContent';
 import { TitleCard } from '../TitleCard';
@@ -49,17 +50,17 @@ export function FinalPage({
       {title === '' ? null : <TitleCard title={title} subtitle={subtitle} style={styles.titleCard} />}
       {/* No programme id: a picture link to a picture does not open on the closing page. */}
       <HtmlContent html={html} style={styles.body} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
+      <Button
+        role="button"
+        label={label}
+        contentColor={Styling.secondaryColor}
         onPress={() => {
           onPressNext();
           scroll.current?.scrollTo({ y: 0, animated: false });
         }}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>{label}</Text>
-      </Pressable>
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
     </ScrollView>
   );
 }
@@ -75,16 +76,6 @@ const useStyles = sizedStyles((bySize) => ({
     marginTop: bySize(30, 20),
     paddingHorizontal: 24,
     borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Styling.primaryColor,
   },
-  pressed: { opacity: 0.85 },
-  buttonText: {
-    fontFamily: Styling.defaultFontBold,
-    fontWeight: 'bold',
-    fontSize: bySize(16, 12),
-    color: Styling.secondaryColor,
-    letterSpacing: 0.5,
-  },
+  buttonText: { fontSize: bySize(16, 12), letterSpacing: 0.5 },
 }));

@@ -148,8 +148,11 @@ const Frame: CustomBlockRenderer = ({ tnode }) => {
   );
 };
 
-// Without the link renderer's press handling an anchor is drawn as plain (styled) text.
-const InertLink: CustomMixedRenderer = ({ TDefaultRenderer, ...props }) => <TDefaultRenderer {...props} />;
+// Without the link renderer's press handling, and without the link role, an anchor is drawn as plain
+// (styled) text: no press target of its own, none for a screen reader or the keyboard either.
+const InertLink: CustomMixedRenderer = ({ TDefaultRenderer, textProps, ...props }) => (
+  <TDefaultRenderer {...props} textProps={{ ...textProps, accessibilityRole: 'text' }} />
+);
 
 const RENDERERS = { inline: InlineGroup, iframe: Frame };
 const RENDERERS_INERT_LINKS = { ...RENDERERS, a: InertLink };

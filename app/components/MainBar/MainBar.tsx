@@ -2,12 +2,12 @@
 // the profile menu for a signed-in user and leads a guest to the login screen. It reads the stored
 // user once, when created; a bar that stays on the stack keeps what it read.
 import React, { useCallback, useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, View } from 'react-native';
 import { appId } from '../../config/AppId';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
 import { goToAction, resetAction } from '../../navigation/steps';
-import { SolidIcon } from '../../platform/iconFonts';
+import { Button } from '../Button';
 import { DataService } from '../../services/DataService';
 import { asText, field, userResponse } from '../../services/guards';
 import type { Navigator } from '../../services/MediaDisplay';
@@ -110,30 +110,31 @@ export function MainBar({ navigation, backgroundColor }: MainBarProps): React.JS
 
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={I18n.t('nav.favorites')}
+      <Button
+        role="button"
+        look="icon"
+        label={I18n.t('nav.favorites')}
+        icon="heart"
+        iconSize={bySize(16, 14)}
         hitSlop={6}
         onPress={() => navigation.dispatch(goToAction('FavoritesView'))}
-        style={({ pressed }) => [styles.favorites, pressed && styles.pressed]}
-      >
-        <SolidIcon name="heart" size={bySize(16, 14)} color={Styling.primaryColor} />
-      </Pressable>
+        style={styles.favorites}
+      />
       <SearchComponentBar navigation={navigation} color={backgroundColor} backgroundColor={backgroundColor} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={profile.loggedIn ? profile.fullName.trim() || profile.email : profile.displayName}
-        accessibilityState={{ expanded: showProfileMenu }}
+      <Button
+        role="button"
+        look="text"
+        label={profile.loggedIn ? profile.fullName.trim() || profile.email : profile.displayName}
+        // The name is written out on tablets only; a phone shows the figure alone.
+        text={tablet ? profile.displayName.toUpperCase() : ''}
+        icon="user"
+        iconSize={bySize(15, 14)}
+        color="#ffffff"
+        expanded={showProfileMenu}
         onPress={onProfilePress}
-        style={({ pressed }) => [styles.profile, pressed && styles.pressed]}
-      >
-        <SolidIcon name="user" size={bySize(15, 14)} color="#ffffff" />
-        {tablet && profile.displayName ? (
-          <Text style={styles.displayName} numberOfLines={1}>
-            {profile.displayName.toUpperCase()}
-          </Text>
-        ) : null}
-      </Pressable>
+        style={styles.profile}
+        textStyle={styles.displayName}
+      />
       {showProfileMenu ? (
         <Modal
           transparent
@@ -165,27 +166,12 @@ const useStyles = sizedStyles((bySize) => ({
     backgroundColor: '#ffffff',
     ...Styling.shadow.medium,
   },
-  favorites: {
-    height: '100%',
-    paddingHorizontal: bySize(16, 12),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  favorites: { height: '100%', paddingHorizontal: bySize(16, 12) },
   profile: {
     height: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 10,
     paddingHorizontal: bySize(22, 16),
     backgroundColor: Styling.primaryColor,
   },
-  pressed: { opacity: 0.7 },
-  displayName: {
-    maxWidth: 180,
-    color: '#ffffff',
-    fontFamily: Styling.defaultFontBold,
-    fontWeight: 'bold',
-    fontSize: 15,
-    letterSpacing: 0.8,
-  },
+  displayName: { maxWidth: 180, fontSize: 15, letterSpacing: 0.8 },
 }));

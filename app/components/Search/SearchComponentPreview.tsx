@@ -10,6 +10,7 @@ import { DataService } from '../../services/DataService';
 import type { Navigator } from '../../services/MediaDisplay';
 import { MediaDisplay } from '../../services/MediaDisplay';
 import { ContentImage } from '../ContentImage/ContentImage';
+import { Button } from '../Button';
 import { sizedStyles, useBySize } from '../layout';
 import { contentLine } from './highlight';
 import { HighlightedText } from './HighlightedText';
@@ -121,16 +122,14 @@ export function SearchComponentPreview({
               })}
               ListFooterComponent={
                 more ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={I18n.t('general.showAll')}
+                  <Button
+                    role="button"
+                    look="text"
+                    label={I18n.t('general.showAll', { amount: matches.length })}
                     onPress={() => setShowAll(true)}
-                    style={({ pressed }) => [styles.showAll, pressed && styles.pressed]}
-                  >
-                    <Text style={styles.showAllText}>
-                      {I18n.t('general.showAll', { amount: matches.length })}
-                    </Text>
-                  </Pressable>
+                    style={styles.showAll}
+                    textStyle={styles.showAllText}
+                  />
                 ) : null
               }
             />

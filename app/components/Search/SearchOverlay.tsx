@@ -2,12 +2,13 @@
 // a bar holding the search field at the top and the results panel below it.
 import React, { useCallback, useReducer, useRef } from 'react';
 import type { TextInput as TextInputHandle } from 'react-native';
-import { Keyboard, Modal, Pressable, TextInput, View } from 'react-native';
+import { Keyboard, Modal, TextInput, View } from 'react-native';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
 import { SolidIcon } from '../../platform/iconFonts';
 import { useSafeInsets } from '../../platform/safeArea';
 import type { Navigator } from '../../services/MediaDisplay';
+import { Button } from '../Button';
 import { sizedStyles, useBySize } from '../layout';
 import type { ResultOpener } from './openResult';
 import { searchBarReducer, initialSearchBar } from './searchBarState';
@@ -99,16 +100,18 @@ function OpenSearch({
             style={styles.input}
             testID="search-field"
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={I18n.t('a11y.closeSearch')}
+          <Button
+            role="button"
+            look="icon"
+            label={I18n.t('a11y.closeSearch')}
+            icon="times-circle"
+            iconSize={bySize(17, 16)}
+            color="#7d8b94"
             hitSlop={8}
             onPress={close}
-            style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+            style={styles.clear}
             testID="search-clear"
-          >
-            <SolidIcon name="times-circle" size={bySize(17, 16)} color="#7d8b94" />
-          </Pressable>
+          />
         </View>
       </View>
       <SearchComponentPreview
@@ -160,5 +163,4 @@ const useStyles = sizedStyles((bySize) => ({
     outlineColor: 'transparent',
   },
   clear: { padding: 2 },
-  pressed: { opacity: 0.6 },
 }));

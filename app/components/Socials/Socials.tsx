@@ -1,10 +1,9 @@
 // A row of icons for the social networks of the edition, or of a partner programme.
 import React from 'react';
-import { Pressable, View } from 'react-native';
-import { Styling } from '../../config/Styling';
+import { View } from 'react-native';
 import { goToAction } from '../../navigation/steps';
-import { SolidIcon } from '../../platform/iconFonts';
 import type { Navigator } from '../../services/MediaDisplay';
+import { Button } from '../Button';
 import { sizedStyles, useBySize } from '../layout';
 import type { SocialMap } from './socialLinks';
 import { socialLinks } from './socialLinks';
@@ -25,18 +24,18 @@ export function Socials({ navigation, customSocials }: SocialsProps): React.JSX.
   return (
     <View style={styles.row}>
       {links.map((link) => (
-        <Pressable
+        <Button
           key={link.network}
-          accessibilityRole="link"
-          accessibilityLabel={link.network}
+          role="link"
+          look="icon"
+          label={link.network}
+          icon={link.icon}
+          iconSize={bySize(22, 18)}
           hitSlop={6}
           onPress={() =>
             navigation.dispatch(goToAction('WebpageView', { link: link.url, title: link.network }))
           }
-          style={({ pressed }) => pressed && styles.pressed}
-        >
-          <SolidIcon name={link.icon} size={bySize(22, 18)} color={Styling.primaryColor} />
-        </Pressable>
+        />
       ))}
     </View>
   );
@@ -44,5 +43,4 @@ export function Socials({ navigation, customSocials }: SocialsProps): React.JSX.
 
 const useStyles = sizedStyles((bySize) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: bySize(10, 6) },
-  pressed: { opacity: 0.6 },
 }));

@@ -36,6 +36,7 @@ describe('AnnouncementBar', () => {
     const onClose = jest.fn();
     render(<AnnouncementBar text={ANNOUNCEMENT} onPress={onPress} onClose={onClose} />);
     expect(screen.getByText('details').props.onPress).toBeUndefined();
+    expect(screen.queryByRole('link')).toBeNull();
     fireEvent.press(screen.getByText('details'));
     expect(openLink).not.toHaveBeenCalled();
     // The text lets touches through to the one open area behind it, which a screen reader reads whole.

@@ -3,14 +3,14 @@
 // place instead of jumping as pictures trickle in.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ContentHeader } from '../../components/ContentPage';
 import { appId } from '../../config/AppId';
 import { I18n } from '../../config/I18n';
 import { Settings } from '../../config/Settings';
 import type { CarouselItem, RootStackParamList } from '../../navigation/routes';
 import { documents } from '../../platform/documents';
-import { SolidIcon } from '../../platform/iconFonts';
+import { Button } from '../../components/Button';
 import { ImageGallery } from '../../platform/imageGallery';
 import type { ImageGalleryHandle } from '../../platform/imageGallery';
 import { arrowStates, clampIndex, shareTarget } from './carouselPaging';
@@ -43,16 +43,18 @@ type ArrowProps = {
 
 function Arrow({ side, state, onPress }: ArrowProps): React.JSX.Element {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={I18n.t(side === 'previous' ? 'general.previous' : 'general.next')}
-      accessibilityState={{ disabled: !state.enabled }}
+    <Button
+      role="button"
+      look="icon"
+      label={I18n.t(side === 'previous' ? 'general.previous' : 'general.next')}
+      icon={side === 'previous' ? 'chevron-left' : 'chevron-right'}
+      iconSize={40}
+      // Its own fading shows when an arrow leads nowhere, not the shared grey.
+      color="#ffffff"
       disabled={!state.enabled}
       onPress={onPress}
       style={[styles.arrow, side === 'previous' ? styles.left : styles.right, { opacity: state.opacity }]}
-    >
-      <SolidIcon name={side === 'previous' ? 'chevron-left' : 'chevron-right'} size={40} color="#ffffff" />
-    </Pressable>
+    />
   );
 }
 

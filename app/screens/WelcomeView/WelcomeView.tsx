@@ -2,7 +2,7 @@
 // choice before the home screen, streaming the content as screens need it or preloading all of it.
 // WelcomeView reads the stored user and acts; WelcomeDisplay only draws what it is given.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, Text, View } from 'react-native';
+import { Animated, Easing, Image, Text, View } from 'react-native';
 import { DLCPreloader } from '../../components/DLCPreloader';
 import { sizedStyles } from '../../components/layout';
 import { I18n } from '../../config/I18n';
@@ -10,7 +10,7 @@ import { Styling } from '../../config/Styling';
 import type { NavigatorHandle } from '../../navigation/routes';
 import { goToAction, replaceAction } from '../../navigation/steps';
 import { USE_NATIVE_DRIVER } from '../../platform/animationDriver';
-import { SolidIcon } from '../../platform/iconFonts';
+import { Button } from '../../components/Button';
 import { DataService } from '../../services/DataService';
 import type { DataServiceOperations } from '../../services/DataService';
 import { StorageHandler } from '../../services/StorageHandler';
@@ -134,16 +134,18 @@ export function WelcomeDisplay({
         </View>
       )}
       {loadingData ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={I18n.t('welcomeScreen.notUser', { name: user.firstName })}
+        <Button
+          role="button"
+          look="text"
+          label={I18n.t('welcomeScreen.notUser', { name: user.firstName })}
+          icon="times"
+          iconSize={15}
+          color="#ffffff"
           onPress={onNotUser}
           hitSlop={10}
-          style={({ pressed }) => [styles.notUser, pressed && styles.pressed]}
-        >
-          <SolidIcon name="times" size={15} color="#ffffff" />
-          <Text style={styles.notUserText}>{I18n.t('welcomeScreen.notUser', { name: user.firstName })}</Text>
-        </Pressable>
+          style={styles.notUser}
+          textStyle={styles.notUserText}
+        />
       )}
       {isSnowSeason(today) && !holdStill ? <SnowLayer snowfall="light" /> : null}
     </View>
@@ -159,15 +161,18 @@ function GoButton({
 }): React.JSX.Element {
   const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <Button
+      role="button"
+      label={label}
+      icon="chevron-right"
+      iconSide="end"
+      iconSize={18}
+      color="#ffffff"
+      contentColor={Styling.primaryColor}
       onPress={onPress}
-      style={({ pressed }) => [styles.go, pressed && styles.pressed]}
-    >
-      <Text style={styles.goText}>{label}</Text>
-      <SolidIcon name="chevron-right" size={18} color={Styling.primaryColor} />
-    </Pressable>
+      style={styles.go}
+      textStyle={styles.goText}
+    />
   );
 }
 
@@ -216,16 +221,9 @@ const useStyles = sizedStyles((bySize) => ({
     paddingVertical: 14,
     paddingHorizontal: 20,
     borderRadius: 999,
-    backgroundColor: '#ffffff',
     ...Styling.shadow.medium,
   },
-  goText: {
-    flexShrink: 1,
-    color: Styling.primaryColor,
-    fontFamily: Styling.defaultFontBold,
-    fontWeight: 'bold',
-    fontSize: bySize(16, 15),
-  },
+  goText: { fontSize: bySize(16, 15), textAlign: 'left' },
   or: {
     alignSelf: 'stretch',
     textAlign: 'center',
@@ -237,20 +235,6 @@ const useStyles = sizedStyles((bySize) => ({
     textTransform: 'uppercase',
     letterSpacing: 1,
   },
-  notUser: {
-    position: 'absolute',
-    top: 20,
-    right: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-  },
-  notUserText: {
-    color: '#ffffff',
-    fontFamily: Styling.defaultFontBold,
-    fontWeight: 'bold',
-    fontSize: 15,
-    textDecorationLine: 'underline',
-  },
-  pressed: { opacity: 0.7 },
+  notUser: { position: 'absolute', top: 20, right: 20, gap: 6 },
+  notUserText: { fontSize: 15, textDecorationLine: 'underline' },
 }));

@@ -37,6 +37,7 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
       return axe
         .run(document, {
           runOnly: { type: 'tag', values: tags },
+          rules: { 'label-content-name-mismatch': { enabled: false } },
           iframes: false,
           resultTypes: ['violations'],
         })

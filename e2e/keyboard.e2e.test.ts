@@ -65,7 +65,14 @@ async function focusedName(page: Page): Promise<string> {
 
 /** The names Tab lands on, from the top of the page, for `steps` presses. */
 async function tabOrder(page: Page, steps: number): Promise<string[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // Tab goes on from where focus last was; a stand-in at the very top of the page starts it there.
+  await page.evaluate(() => {
+    const start = document.createElement('span');
+    start.tabIndex = -1;
+    document.body.prepend(start);
+    start.focus();
+    start.addEventListener('blur', () => start.remove(), { once: true });
+  });
   const names: string[] = [];
   for (let i = 0; i < steps; i++) {
     await page.keyboard.press('Tab');
@@ -145,8 +152,10 @@ describe.each([
     await page.keyboard.press('Enter');
     const menu = page.getByRole('menu', { name: 'Account menu' });
     await menu.waitFor({ timeout: STEP_MS });
-    const items: string[] = [];
-    for (let i = 0; i < 4; i++) {
+    // Opened from the keyboard, the menu starts on its first item.
+    await waitForFocus(page, 'ACCOUNT SETTINGS');
+    const items = [await focusedName(page)];
+    for (let i = 0; i < 3; i++) {
       await page.keyboard.press('Tab');
       items.push(await focusedName(page));
     }

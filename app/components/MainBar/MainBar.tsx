@@ -1,7 +1,7 @@
 // The small floating bar at the top right: favourites, search and the profile control, which opens
 // the profile menu for a signed-in user and leads a guest to the login screen. It reads the stored
 // user once, when created; a bar that stays on the stack keeps what it read.
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Modal, View } from 'react-native';
 import { appId } from '../../config/AppId';
 import { I18n } from '../../config/I18n';
@@ -17,6 +17,7 @@ import { SearchComponentBar } from '../Search';
 import { accountSettingsUrl } from './accountSettings';
 import { ProfileMenu } from './ProfileMenu';
 import type { ProfileMenuEvent } from './profileMenuItems';
+import { useFocusReturn } from '../../hooks/useFocusReturn';
 import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 
 export type MainBarProps = {
@@ -65,6 +66,16 @@ export function MainBar({ navigation, backgroundColor }: MainBarProps): React.JS
   const tablet = useDeviceClass() === 'tablet';
   const [profile, setProfile] = useState<Profile>(() => profileOf(false));
   const [showProfileMenu, setShowProfileMenu] = useState(false);
+  const opener = useFocusReturn();
+  // Closed without choosing (Escape, the backdrop): focus goes back to the profile control, once the
+  // menu's window is gone. A chosen item leads elsewhere, and the screen it opens takes focus.
+  const [closedUnchosen, setClosedUnchosen] = useState(false);
+  useEffect(() => {
+    if (!showProfileMenu && closedUnchosen) {
+      setClosedUnchosen(false);
+      opener.returnFocus();
+    }
+  }, [showProfileMenu, closedUnchosen, opener]);
 
   useLoadWhileShown(
     async () => {
@@ -97,6 +108,7 @@ export function MainBar({ navigation, backgroundColor }: MainBarProps): React.JS
           void DataService.logOut().then(() => navigation.dispatch(resetAction('LoginView')));
           return;
         case 'close':
+          setClosedUnchosen(true);
           return;
       }
     },
@@ -104,8 +116,10 @@ export function MainBar({ navigation, backgroundColor }: MainBarProps): React.JS
   );
 
   const onProfilePress = (): void => {
-    if (profile.loggedIn) setShowProfileMenu((open) => !open);
-    else navigation.dispatch(resetAction('LoginView'));
+    if (profile.loggedIn) {
+      if (!showProfileMenu) opener.remember();
+      setShowProfileMenu((open) => !open);
+    } else navigation.dispatch(resetAction('LoginView'));
   };
 
   return (

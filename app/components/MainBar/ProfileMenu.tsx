@@ -1,11 +1,12 @@
 // The panel of account actions. It only reports which item was pressed; the main bar acts on it.
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import type { DimensionValue } from 'react-native';
 import { Image, Pressable, Text, View } from 'react-native';
 import { QuestionHeaderImage } from '../../assets';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
 import { SolidIcon } from '../../platform/iconFonts';
+import { focusFirstControl } from '../../platform/screenFocus';
 import { sizedStyles } from '../layout';
 import type { ProfileMenuEvent } from './profileMenuItems';
 import { PROFILE_MENU_ITEMS } from './profileMenuItems';
@@ -19,6 +20,9 @@ export type ProfileMenuProps = {
 
 export function ProfileMenu({ fullname, email, onPress }: ProfileMenuProps): React.JSX.Element {
   const styles = useStyles();
+  const menu = useRef<View>(null);
+  // A menu opened from the keyboard starts on its first item.
+  useEffect(() => focusFirstControl(menu.current), []);
   return (
     <View style={styles.cover}>
       {/* The backdrop is a sibling behind the panel, so a touch on the panel never reaches it. It is
@@ -46,7 +50,7 @@ export function ProfileMenu({ fullname, email, onPress }: ProfileMenuProps): Rea
             {email}
           </Text>
         </View>
-        <View role="menu" aria-label={I18n.t('a11y.accountMenu')}>
+        <View ref={menu} role="menu" aria-label={I18n.t('a11y.accountMenu')}>
           {PROFILE_MENU_ITEMS.map((item) => {
             const text = I18n.t(item.label).toUpperCase();
             return (

@@ -9,6 +9,7 @@ import { SolidIcon } from '../../platform/iconFonts';
 import { useSafeInsets } from '../../platform/safeArea';
 import type { Navigator } from '../../services/MediaDisplay';
 import { Button } from '../Button';
+import { useFocusReturn } from '../../hooks/useFocusReturn';
 import { sizedStyles, useBySize } from '../layout';
 import type { ResultOpener } from './openResult';
 import { searchBarReducer, initialSearchBar } from './searchBarState';
@@ -25,11 +26,17 @@ export type SearchBarHandle = {
   readonly close: () => void;
   /** the system back key: empties the query and closes the overlay, and nothing more */
   readonly back: () => void;
+  /** gives focus back to the control that opened the search, once the overlay is gone */
+  readonly returnFocus: () => void;
 };
 
 export function useSearchBar(initQuery: string, onClose: (() => void) | undefined): SearchBarHandle {
   const [state, dispatch] = useReducer(searchBarReducer, initQuery, initialSearchBar);
-  const openSearch = useCallback(() => dispatch({ type: 'open' }), []);
+  const opener = useFocusReturn();
+  const openSearch = useCallback(() => {
+    opener.remember();
+    dispatch({ type: 'open' });
+  }, [opener]);
   const changeQuery = useCallback((text: string) => dispatch({ type: 'change', text }), []);
   const close = useCallback(() => {
     dispatch({ type: 'close' });
@@ -37,7 +44,7 @@ export function useSearchBar(initQuery: string, onClose: (() => void) | undefine
     onClose?.();
   }, [onClose]);
   const back = useCallback(() => dispatch({ type: 'close' }), []);
-  return { state, openSearch, changeQuery, close, back };
+  return { state, openSearch, changeQuery, close, back, returnFocus: opener.returnFocus };
 }
 
 export type SearchOverlayProps = {
@@ -58,6 +65,7 @@ export function SearchOverlay(props: SearchOverlayProps): React.JSX.Element {
       visible={state.open}
       animationType="fade"
       onRequestClose={back}
+      onDismiss={props.search.returnFocus}
       aria-label={I18n.t('general.search')}
       // autoFocus alone is lost on Android when the field mounts inside a window that is still opening.
       onShow={() => field.current?.focus()}

@@ -14,4 +14,19 @@ export function focusScreen(node: ScreenNode, backLabel: string): () => void {
   return () => undefined;
 }
 
-export const screenFocusModule = { setCovered, focusScreen } satisfies ScreenFocusModule;
+// A modal window on Android and iOS takes the screen reader into itself and gives it back when it
+// closes, and there is no keyboard focus to hand around.
+export function captureFocus(): () => void {
+  return () => undefined;
+}
+
+export function focusFirstControl(node: ScreenNode): void {
+  void node;
+}
+
+export const screenFocusModule = {
+  setCovered,
+  focusScreen,
+  captureFocus,
+  focusFirstControl,
+} satisfies ScreenFocusModule;

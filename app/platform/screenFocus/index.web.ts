@@ -81,4 +81,27 @@ export function focusScreen(node: ScreenNode, backLabel: string): () => void {
   return stop;
 }
 
-export const screenFocusModule = { setCovered, focusScreen } satisfies ScreenFocusModule;
+export function captureFocus(): () => void {
+  const opener = document.activeElement;
+  return () => {
+    if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected && visible(opener)) {
+      opener.focus({ preventScroll: true });
+    }
+  };
+}
+
+const CONTROLS = '[role="menuitem"], [role="button"], [role="link"], button, input, textarea, [tabindex="0"]';
+
+export function focusFirstControl(node: ScreenNode): void {
+  const panel = element(node);
+  const first =
+    panel === null ? undefined : Array.from(panel.querySelectorAll<HTMLElement>(CONTROLS)).find(visible);
+  first?.focus({ preventScroll: true });
+}
+
+export const screenFocusModule = {
+  setCovered,
+  focusScreen,
+  captureFocus,
+  focusFirstControl,
+} satisfies ScreenFocusModule;

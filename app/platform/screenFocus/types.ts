@@ -16,4 +16,11 @@ export type ScreenFocusModule = {
    * gives up waiting.
    */
   focusScreen(node: ScreenNode, backLabel: string): () => void;
+  /**
+   * Notes the control that has focus now (the one opening a menu or an overlay); the returned function
+   * gives focus back to it, if it is still there.
+   */
+  captureFocus(): () => void;
+  /** Focuses the first control inside `node`, for a menu or panel that has just opened. */
+  focusFirstControl(node: ScreenNode): void;
 };

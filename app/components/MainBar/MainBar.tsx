@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Modal, View } from 'react-native';
 import { appId } from '../../config/AppId';
 import { I18n } from '../../config/I18n';
+import { MODAL_ANIMATION } from '../../platform/modalWindow';
 import { Styling } from '../../config/Styling';
 import { goToAction, resetAction } from '../../navigation/steps';
 import { Button } from '../Button';
@@ -153,7 +154,7 @@ export function MainBar({ navigation, backgroundColor }: MainBarProps): React.JS
         <Modal
           transparent
           visible
-          animationType="fade"
+          animationType={MODAL_ANIMATION}
           onRequestClose={() => onMenuEvent('close')}
           aria-label={I18n.t('a11y.accountMenu')}
         >

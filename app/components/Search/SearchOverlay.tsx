@@ -4,6 +4,7 @@ import React, { useCallback, useReducer, useRef } from 'react';
 import type { TextInput as TextInputHandle } from 'react-native';
 import { Keyboard, Modal, TextInput, View } from 'react-native';
 import { I18n } from '../../config/I18n';
+import { MODAL_ANIMATION } from '../../platform/modalWindow';
 import { Styling } from '../../config/Styling';
 import { SolidIcon } from '../../platform/iconFonts';
 import { useSafeInsets } from '../../platform/safeArea';
@@ -63,7 +64,7 @@ export function SearchOverlay(props: SearchOverlayProps): React.JSX.Element {
     <Modal
       transparent
       visible={state.open}
-      animationType="fade"
+      animationType={MODAL_ANIMATION}
       onRequestClose={back}
       onDismiss={props.search.returnFocus}
       aria-label={I18n.t('general.search')}

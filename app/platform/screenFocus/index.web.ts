@@ -3,11 +3,29 @@ import type { ScreenFocusModule, ScreenNode } from './types';
 // How long focus waits for a screen's heading to be drawn (its data may still be loading).
 const WAIT_FOR_HEADING_MS = 5000;
 
-// The control that had focus when each screen was covered, to give it back when the screen returns.
+// The control that last had focus in each screen, to give it back when the screen returns on top. It
+// is followed while the screen is on top: by the time the screen hears it is covered, the screen on top
+// of it may already have taken focus.
 const lastFocused = new WeakMap<HTMLElement, HTMLElement>();
+const followers = new WeakMap<HTMLElement, (event: FocusEvent) => void>();
 
 function element(node: ScreenNode): HTMLElement | null {
   return node instanceof HTMLElement ? node : null;
+}
+
+function follow(screen: HTMLElement): void {
+  if (followers.has(screen)) return;
+  const onFocus = (event: FocusEvent): void => {
+    if (event.target instanceof HTMLElement) lastFocused.set(screen, event.target);
+  };
+  followers.set(screen, onFocus);
+  screen.addEventListener('focusin', onFocus);
+}
+
+function unfollow(screen: HTMLElement): void {
+  const onFocus = followers.get(screen);
+  if (onFocus) screen.removeEventListener('focusin', onFocus);
+  followers.delete(screen);
 }
 
 /**
@@ -18,13 +36,9 @@ function element(node: ScreenNode): HTMLElement | null {
 export function setCovered(node: ScreenNode, covered: boolean): void {
   const screen = element(node);
   if (screen === null) return;
-  if (covered) {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && screen.contains(active)) lastFocused.set(screen, active);
-    screen.inert = true;
-  } else {
-    screen.inert = false;
-  }
+  screen.inert = covered;
+  if (covered) unfollow(screen);
+  else follow(screen);
 }
 
 function visible(target: HTMLElement): boolean {

@@ -191,6 +191,7 @@ describe.each([
     await page.keyboard.press('Enter');
     await field.waitFor({ timeout: STEP_MS });
     await page.keyboard.type('beach', { delay: 30 });
+    await page.getByText(/^Results for: beach \(\d+\)$/).waitFor({ timeout: STEP_MS });
     await tabTo(page, 'Beaches and the sea');
     await page.keyboard.press('Enter');
     await waitForFocus(page, 'Beaches and the sea');

@@ -94,10 +94,14 @@ export function SearchComponentPreview({
 
   return (
     <View style={styles.panel}>
+      {/* For the pointer only: Escape and the search's own end control close it for everyone else. */}
       <Pressable
         style={styles.backdrop}
-        accessibilityRole="button"
-        accessibilityLabel={I18n.t('general.close')}
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        testID="search-backdrop"
         onPress={onClose}
       />
       {query === '' ? null : (

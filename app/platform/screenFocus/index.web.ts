@@ -60,9 +60,11 @@ function focusOn(target: HTMLElement): void {
   target.focus({ preventScroll: true });
 }
 
-function focusIsIn(screen: HTMLElement): boolean {
+/** Focus that nobody placed: on the page itself, or left on a control of a screen now covered. */
+function focusIsAdrift(): boolean {
   const active = document.activeElement;
-  return active !== null && active !== document.body && screen.contains(active);
+  if (active === null || active === document.body) return true;
+  return active instanceof HTMLElement && active.closest('[inert]') !== null;
 }
 
 export function focusScreen(node: ScreenNode, backLabel: string): () => void {
@@ -74,24 +76,22 @@ export function focusScreen(node: ScreenNode, backLabel: string): () => void {
     opener.focus({ preventScroll: true });
     return () => undefined;
   }
-  const attempt = (): boolean => {
-    // Someone already chose where to be (a field focused by the screen, a click): leave it there.
-    if (focusIsIn(screen)) return true;
+  // The heading may come with the screen's data, and a closing window (the search) may drop focus
+  // after the screen came on top; for a short while, focus that nobody placed is put on the heading.
+  // Focus someone placed (a field the screen focuses, a click) is left where it is.
+  const attempt = (): void => {
+    if (!focusIsAdrift()) return;
     const landmark = landmarkOf(screen, backLabel);
-    if (landmark === null) return false;
-    focusOn(landmark);
-    return true;
+    if (landmark !== null) focusOn(landmark);
   };
-  if (attempt()) return () => undefined;
-  const observer = new MutationObserver(() => {
-    if (attempt()) stop();
-  });
+  attempt();
+  const observer = new MutationObserver(attempt);
   const timer = setTimeout(() => stop(), WAIT_FOR_HEADING_MS);
   function stop(): void {
     observer.disconnect();
     clearTimeout(timer);
   }
-  observer.observe(screen, { childList: true, subtree: true });
+  observer.observe(document.body, { childList: true, subtree: true });
   return stop;
 }
 

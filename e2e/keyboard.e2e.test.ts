@@ -83,11 +83,14 @@ async function tabOrder(page: Page, steps: number): Promise<string[]> {
 
 /** Presses Tab until the control called `name` has focus. */
 async function tabTo(page: Page, name: string): Promise<void> {
+  const passed: string[] = [];
   for (let i = 0; i < 40; i++) {
-    if ((await focusedName(page)) === name) return;
+    const now = await focusedName(page);
+    if (now === name) return;
+    passed.push(now);
     await page.keyboard.press('Tab');
   }
-  throw new Error(`Tab never reached "${name}"; last: "${await focusedName(page)}"`);
+  throw new Error(`Tab never reached "${name}"; it went ${passed.join(' → ')}`);
 }
 
 async function waitForFocus(page: Page, name: string): Promise<void> {
@@ -192,6 +195,8 @@ describe.each([
     await field.waitFor({ timeout: STEP_MS });
     await page.keyboard.type('beach', { delay: 30 });
     await page.getByText(/^Results for: beach \(\d+\)$/).waitFor({ timeout: STEP_MS });
+    await page.getByRole('button', { name: 'Beaches and the sea' }).waitFor({ timeout: STEP_MS });
+    await page.getByTestId('search-loading').waitFor({ state: 'detached', timeout: STEP_MS });
     await tabTo(page, 'Beaches and the sea');
     await page.keyboard.press('Enter');
     await waitForFocus(page, 'Beaches and the sea');

@@ -40,6 +40,8 @@ export function ProfileMenu({ fullname, email, onPress }: ProfileMenuProps): Rea
         <View style={styles.header}>
           <Image source={QuestionHeaderImage} resizeMode="cover" style={styles.headerPicture} />
           <Image source={GradientImage} resizeMode="stretch" style={styles.headerPicture} />
+          {/* The name and address are white over a picture: a scrim keeps them at WCAG AA contrast. */}
+          <View style={[styles.headerPicture, styles.scrim]} />
           <View style={styles.identity}>
             <SolidIcon name="user" size={25} color="#ffffff" />
             <Text style={styles.fullname} numberOfLines={1}>
@@ -100,6 +102,7 @@ const useStyles = sizedStyles((bySize) => ({
     backgroundColor: Styling.DarkColor,
   },
   headerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  scrim: { backgroundColor: 'rgba(4, 30, 46, 0.55)' },
   identity: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   fullname: {
     flexShrink: 1,

@@ -67,6 +67,8 @@ export function HomeBackground({ clip }: { readonly clip: string | undefined }):
           style={styles.clip}
         />
       ) : null}
+      {/* A scrim over picture and clip: white text keeps WCAG AA contrast on the pale sand and sun. */}
+      <View style={styles.scrim} />
     </View>
   );
 }
@@ -87,6 +89,7 @@ export function ClipControl({
       label={I18n.t(paused ? 'a11y.playClip' : 'a11y.pauseClip')}
       icon={paused ? 'play' : 'pause'}
       iconSize={14}
+      color="#ffffff"
       contentColor="#ffffff"
       onPress={onToggle}
       style={styles.control}
@@ -112,6 +115,14 @@ const useStyles = sizedStyles((bySize) => ({
     height: bySize<DimensionValue>('110%', '100%'),
   },
   clip: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Styling.heroScrim,
+  },
   control: {
     position: 'absolute',
     left: 12,

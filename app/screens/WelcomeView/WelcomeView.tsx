@@ -111,6 +111,8 @@ export function WelcomeDisplay({
         resizeMode="cover"
         accessibilityIgnoresInvertColors
       />
+      {/* White texts stand on the picture's pale sun: a scrim keeps them at WCAG AA contrast. */}
+      <View style={[styles.background, styles.scrim]} />
       {loadingData ? null : (
         <View style={styles.parts}>
           <View style={styles.titlePart}>
@@ -201,6 +203,7 @@ const useStyles = sizedStyles((bySize) => ({
     paddingBottom: bySize(0, 24),
   },
   block: { width: '80%' },
+  scrim: { backgroundColor: Styling.heroScrim, opacity: 1 },
   hello: {
     color: '#ffffff',
     fontFamily: Styling.brandFont,

@@ -163,6 +163,8 @@ describe.each([
       items.push(await focusedName(page));
     }
     expect(items).toEqual(['ACCOUNT SETTINGS', 'MESSAGES', 'PRELOAD', 'LOG OUT']);
+    // Focus moving to the menu never shifts the screen under it sideways.
+    await page.waitForFunction(() => window.scrollX === 0 && document.documentElement.scrollLeft === 0);
     await snap(page, `keyboard-menu-${name}`);
     await page.keyboard.press('Escape');
     await menu.waitFor({ state: 'detached', timeout: STEP_MS });

@@ -93,6 +93,15 @@ describe('keyboard access in a browser', () => {
     done();
   });
 
+  it('undoes any scroll of the document itself, which the app never asks for', () => {
+    const scrollTo = jest.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    Object.defineProperty(window, 'scrollX', { configurable: true, value: 634 });
+    window.dispatchEvent(new Event('scroll'));
+    expect(scrollTo).toHaveBeenCalledWith(0, 0);
+    Object.defineProperty(window, 'scrollX', { configurable: true, value: 0 });
+    scrollTo.mockRestore();
+  });
+
   it('draws one focus ring and takes it away again', () => {
     expect(document.querySelectorAll('style[data-keyboard-access]')).toHaveLength(1);
     uninstall();

@@ -48,6 +48,20 @@ const FOCUS_RING_CSS = `
 [tabindex="-1"]:focus-visible { outline: none !important; box-shadow: none !important; }
 `;
 
+/**
+ * The app fills the window and scrolls inside its own scroll views; the document itself never scrolls.
+ * Yet the browser scrolls it to bring a focused control into view when the stack's cards, drawn beside
+ * the window for their slide, make it wider than the window: a Tab or a menu opened from the keyboard
+ * would shift the whole screen sideways. Any such scroll of the document is undone at once.
+ */
+function keepDocumentInPlace(): () => void {
+  const undo = (): void => {
+    if (window.scrollX !== 0 || window.scrollY !== 0) window.scrollTo(0, 0);
+  };
+  window.addEventListener('scroll', undo);
+  return () => window.removeEventListener('scroll', undo);
+}
+
 export function installKeyboardAccess(): () => void {
   if (typeof document === 'undefined') return () => undefined;
   const style = document.createElement('style');
@@ -55,8 +69,10 @@ export function installKeyboardAccess(): () => void {
   style.textContent = FOCUS_RING_CSS;
   document.head.appendChild(style);
   const removeLinks = enterActivatesLinks();
+  const release = keepDocumentInPlace();
   return () => {
     removeLinks();
+    release();
     style.remove();
   };
 }

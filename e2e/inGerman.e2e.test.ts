@@ -1,6 +1,6 @@
 // A German-speaking agent's first visit at phone size: login, registration, welcome, home, search and
 // the message centre. On every screen, no text or spoken label of the app's own is left in English.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import de from '../app/config/translations/de.json';
 import en from '../app/config/translations/en.json';
 import { appOrigin, launchBrowser, PHONE, snap } from './harness';
@@ -61,6 +61,18 @@ async function germanScreen(page: Page, name: string): Promise<void> {
   expect({ screen: name, english: await englishOnScreen(page) }).toEqual({ screen: name, english: [] });
 }
 
+/** The element's box once two looks a frame apart agree. */
+async function restingBox(target: Locator): Promise<Awaited<ReturnType<Locator['boundingBox']>>> {
+  let last = await target.boundingBox();
+  for (let tries = 0; tries < 100; tries++) {
+    await target.page().waitForTimeout(50);
+    const now = await target.boundingBox();
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  return last;
+}
+
 describe('a German-speaking agent at phone size', () => {
   it('meets no English of the app from login to the message centre', async () => {
     const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'de-DE' });
@@ -79,7 +91,8 @@ describe('a German-speaking agent at phone size', () => {
 
     // A submission with the names missing: the messages come in their own room, moving no field.
     const lastName = page.getByLabel(de.loginScreen.fields.lastName);
-    const before = await lastName.boundingBox();
+    // The registration face slides in with the stack's transition: measured once it has come to rest.
+    const before = await restingBox(lastName);
     await page.getByRole('button', { name: de.loginScreen.register }).press('Space');
     await page.getByText(de.loginScreen.fields.required).first().waitFor();
     expect(await page.getByText(de.loginScreen.fields.required).count()).toBe(4);

@@ -44,6 +44,7 @@ jest.mock('./platform/appState', () => ({
 jest.mock('./platform/locale', () => ({
   getPreferredLocales: () => mockPreferred,
   setLayoutDirection: () => undefined,
+  setInterfaceLanguage: () => undefined,
   subscribeLocaleChanges: (listener: (locales: readonly DeviceLocale[]) => void) => {
     mockLocaleListeners.add(listener);
     return () => mockLocaleListeners.delete(listener);

@@ -14,6 +14,7 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { subscribeAppState } from './platform/appState';
 import { subscribeConnectivity } from './platform/connectivity';
 import { getDeviceInfo } from './platform/deviceClass';
+import { installKeyboardAccess } from './platform/keyboardAccess';
 import { hideLaunchScreen } from './platform/launchScreen';
 import { subscribeLocaleChanges } from './platform/locale';
 import { applyOrientation } from './platform/orientation';
@@ -37,6 +38,8 @@ type Drawing = { readonly generation: number; readonly initialState?: Navigation
 export function App(): React.JSX.Element {
   // Chosen while the root is created, before anything is drawn.
   useState(setI18nConfig);
+  // Enter on links and one visible focus ring, for every control of every screen.
+  useEffect(installKeyboardAccess, []);
 
   const [drawing, setDrawing] = useState<Drawing>({ generation: 0 });
   const navigationState = useRef<NavigationState | undefined>(undefined);

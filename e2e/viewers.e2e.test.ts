@@ -149,7 +149,7 @@ describe.each([
   it('pages a carousel of three pictures with its arrows', async () => {
     const { page, close } = await openSignedIn(size);
     await openTrainingPage(page, 'beach', 'Beaches and the sea');
-    await page.getByRole('button', { name: /^photo: / }).click();
+    await page.getByRole('button', { name: 'Photos (3)' }).click();
 
     await pictureShown(page, 'vila_mare_beach.jpg');
     const start = await pagerPosition(page);
@@ -210,7 +210,7 @@ describe.each([
   it('a guide page shares, opens a "page:" picture over itself and goes back by message', async () => {
     const { page, close } = await openSignedIn(size);
     await openTrainingPage(page, 'beach', 'Beaches and the sea');
-    await page.getByRole('button', { name: /^weblink: / }).click();
+    await page.getByRole('button', { name: 'Website' }).click();
 
     const guide = guideFrame(page, '/guides/beaches.html');
     await guide.getByRole('heading', { name: 'Beaches and the sea' }).waitFor({ timeout: STEP_MS });
@@ -295,7 +295,7 @@ describe.each([
   it('fetches a brochure and shows its first page, and plays a clip', async () => {
     const { page, close } = await openSignedIn(size);
     await openTrainingPage(page, 'porto lume', 'Porto Lume, the capital');
-    await page.getByRole('button', { name: /^brochure: / }).click();
+    await page.getByRole('button', { name: 'Brochure' }).click();
 
     // The viewer draws each page into a canvas; a blank (unrendered) canvas has no ink at all.
     const firstPage = page
@@ -311,7 +311,7 @@ describe.each([
     await snap(page, `viewers-pdf-${name}`);
     await page.getByRole('button', { name: 'Back' }).last().click();
 
-    await page.getByRole('button', { name: /^video: / }).click();
+    await page.getByRole('button', { name: 'Video' }).click();
     await page.waitForFunction(
       () =>
         Array.from(document.querySelectorAll('video')).some(

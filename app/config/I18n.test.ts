@@ -1,4 +1,4 @@
-import { getPreferredLocales, setLayoutDirection } from '../platform/locale';
+import { getPreferredLocales, setInterfaceLanguage, setLayoutDirection } from '../platform/locale';
 import type { DeviceLocale } from '../platform/locale/types';
 import { appId, EDITION_APP_ID, setAppId } from './AppId';
 import { chooseLanguage, I18n, setI18nConfig } from './I18n';
@@ -10,6 +10,7 @@ import en from './translations/en.json';
 jest.mock('../platform/locale', () => ({
   getPreferredLocales: jest.fn(() => []),
   setLayoutDirection: jest.fn(),
+  setInterfaceLanguage: jest.fn(),
   subscribeLocaleChanges: jest.fn(() => () => undefined),
 }));
 
@@ -23,7 +24,10 @@ function chooseOnDevice(...tags: string[]): void {
   setI18nConfig();
 }
 
-beforeEach(() => jest.mocked(setLayoutDirection).mockClear());
+beforeEach(() => {
+  jest.mocked(setLayoutDirection).mockClear();
+  jest.mocked(setInterfaceLanguage).mockClear();
+});
 
 describe('choosing the table from the preferred languages', () => {
   it.each([
@@ -55,6 +59,8 @@ describe('setI18nConfig', () => {
     expect(I18n.locale).toBe(code);
     expect(setLayoutDirection).toHaveBeenCalledTimes(1);
     expect(setLayoutDirection).toHaveBeenCalledWith(false);
+    // The chosen table's language, not the device's tag: "de", never "de-AT" nor a language without a table.
+    expect(jest.mocked(setInterfaceLanguage).mock.calls).toEqual([[code]]);
   });
 
   it('looks texts up in the chosen table', () => {

@@ -1,4 +1,4 @@
-import { getPreferredLocales, setLayoutDirection } from '../platform/locale';
+import { getPreferredLocales, setInterfaceLanguage, setLayoutDirection } from '../platform/locale';
 import { EDITION_APP_ID, setAppId } from './AppId';
 import { TABLE_CODES } from './translationTableTypes';
 import type { TableCode, TranslationTable } from './translationTableTypes';
@@ -140,6 +140,7 @@ export async function prepareLanguage(): Promise<void> {
 export function setI18nConfig(): void {
   const choice = deviceChoice();
   setLayoutDirection(choice.isRTL);
+  setInterfaceLanguage(choice.languageTag);
   // No fallback: a text the chosen table lacks must show as missing rather than in another language.
   const code = choice.languageTag;
   const table = loadedTable(code);

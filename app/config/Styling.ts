@@ -41,6 +41,8 @@ const values = {
   /** coral */
   tintColor: '#f26b3a',
   DarkColor: '#06324a',
+  /** laid over hero pictures and clips behind white text, for WCAG AA contrast on their pale parts */
+  heroScrim: 'rgba(4, 30, 46, 0.45)',
   LightColor: '#fbf7f0',
   correctGreen: '#2e9e5b',
   norvatoOrange: '#f7931e',

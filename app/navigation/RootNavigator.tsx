@@ -35,6 +35,7 @@ import { WebpageView } from '../screens/WebpageView';
 import { WelcomeView } from '../screens/WelcomeView';
 import type { RootStackParamList, RouteName } from './routes';
 import { INITIAL_ROUTE, ROUTE_NAMES } from './routes';
+import { ScreenFrame } from './ScreenFrame';
 import { identityOf, isStartScreen } from './steps';
 
 type ScreenFor<R extends RouteName> = React.ComponentType<StackScreenProps<RootStackParamList, R>>;
@@ -104,7 +105,13 @@ function screenOf<R extends RouteName>(name: R): React.JSX.Element {
 
 export function RootNavigator(): React.JSX.Element {
   return (
-    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={optionsFor}>
+    <Stack.Navigator
+      initialRouteName={INITIAL_ROUTE}
+      screenOptions={optionsFor}
+      screenLayout={({ navigation, children }) => (
+        <ScreenFrame navigation={navigation}>{children}</ScreenFrame>
+      )}
+    >
       {ROUTE_NAMES.map(screenOf)}
     </Stack.Navigator>
   );

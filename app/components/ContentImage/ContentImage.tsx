@@ -3,6 +3,7 @@ import type { ImageStyle, StyleProp } from 'react-native';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { appId as editionAppId } from '../../config/AppId';
 import { Settings } from '../../config/Settings';
+import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
 import { documents } from '../../platform/documents';
 import type { ImageSource } from './imageSource';
@@ -65,7 +66,10 @@ export function ContentImage({
     <View style={[styles.picture, styles.frame, style]}>
       {loaded ? null : (
         <View style={styles.placeholder} testID="content-image-placeholder">
-          <ActivityIndicator color={Styling.primaryColor} />
+          <ActivityIndicator
+            color={Styling.primaryColor}
+            accessibilityLabel={I18n.t('trainingScreens.isLoading')}
+          />
         </View>
       )}
       <Image

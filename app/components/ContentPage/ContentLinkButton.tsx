@@ -1,12 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Styling } from '../../config/Styling';
-import { lastPathSegment } from '../../services/assetSource';
 import { MediaDisplay } from '../../services/MediaDisplay';
 import type { Navigator } from '../../services/MediaDisplay';
 import { Button } from '../Button';
 import { sizedStyles, useBySize } from '../layout';
 import { glyphOf, linkIcon, stripDigits } from './linkIcon';
+import { linkLabel } from './linkLabel';
 
 export type ContentLinkButtonProps = {
   readonly type?: string;
@@ -30,7 +30,7 @@ export function ContentLinkButton({
   return (
     <Button
       role="button"
-      label={`${kind || icon}: ${lastPathSegment(link) || link}`}
+      label={linkLabel(type, link)}
       icon={glyphOf(icon)}
       iconSize={bySize(20, 15)}
       hitSlop={4}

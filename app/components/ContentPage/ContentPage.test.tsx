@@ -44,11 +44,11 @@ beforeEach(() => {
 
 describe('ContentLinkButton', () => {
   it.each`
-    type            | link                           | opensAs         | glyph                  | label                       | reason
-    ${'weblink2'}   | ${'https://solvane.example/a'} | ${'weblink'}    | ${'external-link-alt'} | ${'weblink: a'}             | ${'a weblink followed by a digit opens as a weblink'}
-    ${'pdf10'}      | ${'guide.pdf'}                 | ${'pdf'}        | ${'file-pdf'}          | ${'pdf: guide.pdf'}         | ${'every digit goes'}
-    ${'brochure'}   | ${'Brochure.PDF'}              | ${'brochure'}   | ${'question'}          | ${'brochure: Brochure.PDF'} | ${'an unlisted type with a capital extension'}
-    ${'contact_us'} | ${'contact'}                   | ${'contact_us'} | ${'question'}          | ${'contact_us: contact'}    | ${'no type is left out'}
+    type            | link                           | opensAs         | glyph                  | label         | reason
+    ${'weblink2'}   | ${'https://solvane.example/a'} | ${'weblink'}    | ${'external-link-alt'} | ${'Website'}  | ${'a weblink followed by a digit opens as a weblink'}
+    ${'pdf10'}      | ${'guide.pdf'}                 | ${'pdf'}        | ${'file-pdf'}          | ${'Brochure'} | ${'every digit goes'}
+    ${'brochure'}   | ${'Brochure.PDF'}              | ${'brochure'}   | ${'question'}          | ${'Brochure'} | ${'an unlisted type with a capital extension'}
+    ${'contact_us'} | ${'contact'}                   | ${'contact_us'} | ${'question'}          | ${'Contact'}  | ${'no type is left out'}
   `('$reason', ({ type, link, opensAs, glyph, label }) => {
     render(<ContentLinkButton type={type} link={link} filename={link} />);
     expect(mockIcons).toEqual([glyph]);
@@ -75,11 +75,7 @@ describe('ContentPage', () => {
     const buttons = screen
       .getAllByRole('button')
       .filter((b) => !['Previous', 'Next'].includes(b.props.accessibilityLabel));
-    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
-      'map: island-map.png',
-      'weblink: islands.html',
-      'contact_us: contact',
-    ]);
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(['Map', 'Website', 'Contact']);
   });
 
   it.each`

@@ -141,7 +141,12 @@ export function DLCPreloader({
           {label}
         </Text>
         {state.downloading ? (
-          <ActivityIndicator size="small" color="#ffffff" testID="dlc-preloader-spinner" />
+          <ActivityIndicator
+            size="small"
+            color="#ffffff"
+            testID="dlc-preloader-spinner"
+            accessibilityLabel={I18n.t('trainingScreens.isLoading')}
+          />
         ) : (
           <SolidIcon name="cloud-download-alt" size={bySize(18, 16)} color="#ffffff" />
         )}

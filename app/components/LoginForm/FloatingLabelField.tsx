@@ -1,9 +1,10 @@
 // A text field whose label lies in the field while it is empty and unfocused, and floats above the
 // text otherwise; its message, when there is one, stands under it in red.
-import React, { forwardRef, useState } from 'react';
+import React, { forwardRef, useId, useState } from 'react';
 import type { TextInputProps } from 'react-native';
 import { Text, TextInput, View } from 'react-native';
 import { Styling } from '../../config/Styling';
+import { fieldStateProps } from '../../platform/fieldState';
 import { sizedStyles } from '../layout';
 
 export type FloatingLabelFieldProps = {
@@ -35,6 +36,7 @@ export const FloatingLabelField = forwardRef<TextInput, FloatingLabelFieldProps>
   const styles = useStyles();
   const [focused, setFocused] = useState(false);
   const raised = focused || value !== '';
+  const messageId = `field-message-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 
   return (
     <View style={styles.field}>
@@ -62,13 +64,21 @@ export const FloatingLabelField = forwardRef<TextInput, FloatingLabelFieldProps>
           selectTextOnFocus
           style={styles.input}
           placeholderTextColor="transparent"
+          {...fieldStateProps(error, messageId)}
           {...inputProps}
         />
       </View>
-      {/* The message's line is kept while there is none, so a message that comes or goes moves nothing. */}
-      <View style={styles.messageLine} testID={testID === undefined ? undefined : `${testID}-message`}>
+      {/* The message's line is kept while there is none, so a message that comes or goes moves nothing.
+          The line is the live region, there before its text: a region that appears together with its
+          text is not announced by every screen reader. */}
+      <View
+        style={styles.messageLine}
+        testID={testID === undefined ? undefined : `${testID}-message`}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+      >
         {error !== undefined ? (
-          <Text style={styles.error} numberOfLines={2} accessibilityLiveRegion="polite">
+          <Text style={styles.error} numberOfLines={2} nativeID={messageId}>
             {error}
           </Text>
         ) : null}

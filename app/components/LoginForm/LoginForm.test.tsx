@@ -76,6 +76,8 @@ describe('sign-in face', () => {
     fireEvent.changeText(field('sign-in-email'), email);
     fireEvent.press(button('Log in'));
     expect(screen.getByText(message)).toBeTruthy();
+    // A screen reader hears the message with the field, whenever it reaches it.
+    expect(field('sign-in-email').props.accessibilityHint).toBe(message);
     expect(server.requests).toEqual([]);
   });
 

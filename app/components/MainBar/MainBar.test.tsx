@@ -89,7 +89,9 @@ describe('profile menu events', () => {
 
   it('"close" (a touch outside the panel) only closes the menu', async () => {
     const nav = await signedIn();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    // The backdrop is for the pointer only: no control a screen reader or the keyboard lands on.
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    fireEvent.press(screen.getByTestId('profile-menu-backdrop', { includeHiddenElements: true }));
     expect(nav.names()).toEqual(['HomeView', 'FastfactsView']);
     expect(screen.queryByRole('menuitem', { name: 'LOG OUT' })).toBeNull();
     await expect(StorageHandler.exists('user')).resolves.toBe(true);

@@ -1,10 +1,11 @@
 // The small floating bar at the top right: favourites, search and the profile control, which opens
 // the profile menu for a signed-in user and leads a guest to the login screen. It reads the stored
 // user once, when created; a bar that stays on the stack keeps what it read.
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Modal, View } from 'react-native';
 import { appId } from '../../config/AppId';
 import { I18n } from '../../config/I18n';
+import { MODAL_ANIMATION } from '../../platform/modalWindow';
 import { Styling } from '../../config/Styling';
 import { goToAction, resetAction } from '../../navigation/steps';
 import { Button } from '../Button';
@@ -19,6 +20,7 @@ import { LogOutNotice } from './LogOutNotice';
 import { OfflineMark } from './OfflineMark';
 import { ProfileMenu } from './ProfileMenu';
 import type { ProfileMenuEvent } from './profileMenuItems';
+import { useFocusReturn } from '../../hooks/useFocusReturn';
 import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 import { useOfflineState } from './useOfflineState';
 
@@ -71,6 +73,16 @@ export function MainBar({ navigation, backgroundColor }: MainBarProps): React.JS
   /** writes that could not be sent before a log-out; the notice is open while set */
   const [unsentAtLogOut, setUnsentAtLogOut] = useState<number | undefined>(undefined);
   const offline = useOfflineState();
+  const opener = useFocusReturn();
+  // Closed without choosing (Escape, the backdrop): focus goes back to the profile control, once the
+  // menu's window is gone. A chosen item leads elsewhere, and the screen it opens takes focus.
+  const [closedUnchosen, setClosedUnchosen] = useState(false);
+  useEffect(() => {
+    if (!showProfileMenu && closedUnchosen) {
+      setClosedUnchosen(false);
+      opener.returnFocus();
+    }
+  }, [showProfileMenu, closedUnchosen, opener]);
 
   useLoadWhileShown(
     async () => {
@@ -113,6 +125,7 @@ export function MainBar({ navigation, backgroundColor }: MainBarProps): React.JS
           });
           return;
         case 'close':
+          setClosedUnchosen(true);
           return;
       }
     },
@@ -120,8 +133,10 @@ export function MainBar({ navigation, backgroundColor }: MainBarProps): React.JS
   );
 
   const onProfilePress = (): void => {
-    if (profile.loggedIn) setShowProfileMenu((open) => !open);
-    else navigation.dispatch(resetAction('LoginView'));
+    if (profile.loggedIn) {
+      if (!showProfileMenu) opener.remember();
+      setShowProfileMenu((open) => !open);
+    } else navigation.dispatch(resetAction('LoginView'));
   };
 
   return (
@@ -153,7 +168,13 @@ export function MainBar({ navigation, backgroundColor }: MainBarProps): React.JS
         textStyle={styles.displayName}
       />
       {showProfileMenu ? (
-        <Modal transparent visible animationType="fade" onRequestClose={() => onMenuEvent('close')}>
+        <Modal
+          transparent
+          visible
+          animationType={MODAL_ANIMATION}
+          onRequestClose={() => onMenuEvent('close')}
+          aria-label={I18n.t('a11y.accountMenu')}
+        >
           <ProfileMenu fullname={profile.fullName} email={profile.email} onPress={onMenuEvent} />
         </Modal>
       ) : null}

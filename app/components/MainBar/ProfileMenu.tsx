@@ -1,11 +1,12 @@
 // The panel of account actions. It only reports which item was pressed; the main bar acts on it.
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import type { DimensionValue } from 'react-native';
 import { Image, Pressable, Text, View } from 'react-native';
 import { QuestionHeaderImage } from '../../assets';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
 import { SolidIcon } from '../../platform/iconFonts';
+import { focusFirstControl } from '../../platform/screenFocus';
 import { sizedStyles } from '../layout';
 import type { ProfileMenuEvent } from './profileMenuItems';
 import { PROFILE_MENU_ITEMS } from './profileMenuItems';
@@ -19,19 +20,28 @@ export type ProfileMenuProps = {
 
 export function ProfileMenu({ fullname, email, onPress }: ProfileMenuProps): React.JSX.Element {
   const styles = useStyles();
+  const menu = useRef<View>(null);
+  // A menu opened from the keyboard starts on its first item.
+  useEffect(() => focusFirstControl(menu.current), []);
   return (
     <View style={styles.cover}>
-      {/* The backdrop is a sibling behind the panel, so a touch on the panel never reaches it. */}
+      {/* The backdrop is a sibling behind the panel, so a touch on the panel never reaches it. It is
+          for the pointer only: Escape and the system's back close the menu for everyone else. */}
       <Pressable
         style={styles.backdrop}
-        accessibilityRole="button"
-        accessibilityLabel={I18n.t('general.close')}
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        testID="profile-menu-backdrop"
         onPress={() => onPress('close')}
       />
       <View style={styles.panel}>
         <View style={styles.header}>
           <Image source={QuestionHeaderImage} resizeMode="cover" style={styles.headerPicture} />
           <Image source={GradientImage} resizeMode="stretch" style={styles.headerPicture} />
+          {/* The name and address are white over a picture: a scrim keeps them at WCAG AA contrast. */}
+          <View style={[styles.headerPicture, styles.scrim]} />
           <View style={styles.identity}>
             <SolidIcon name="user" size={25} color="#ffffff" />
             <Text style={styles.fullname} numberOfLines={1}>
@@ -42,23 +52,25 @@ export function ProfileMenu({ fullname, email, onPress }: ProfileMenuProps): Rea
             {email}
           </Text>
         </View>
-        {PROFILE_MENU_ITEMS.map((item) => {
-          const text = I18n.t(item.label).toUpperCase();
-          return (
-            <Pressable
-              key={item.event}
-              accessibilityRole="menuitem"
-              accessibilityLabel={text}
-              onPress={() => onPress(item.event)}
-              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-            >
-              <View style={styles.itemIcon}>
-                <SolidIcon name={item.icon} size={20} color={Styling.primaryColor} />
-              </View>
-              <Text style={styles.itemText}>{text}</Text>
-            </Pressable>
-          );
-        })}
+        <View ref={menu} role="menu" aria-label={I18n.t('a11y.accountMenu')}>
+          {PROFILE_MENU_ITEMS.map((item) => {
+            const text = I18n.t(item.label).toUpperCase();
+            return (
+              <Pressable
+                key={item.event}
+                accessibilityRole="menuitem"
+                accessibilityLabel={text}
+                onPress={() => onPress(item.event)}
+                style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+              >
+                <View style={styles.itemIcon}>
+                  <SolidIcon name={item.icon} size={20} color={Styling.primaryColor} />
+                </View>
+                <Text style={styles.itemText}>{text}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </View>
   );
@@ -90,6 +102,7 @@ const useStyles = sizedStyles((bySize) => ({
     backgroundColor: Styling.DarkColor,
   },
   headerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  scrim: { backgroundColor: 'rgba(4, 30, 46, 0.55)' },
   identity: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   fullname: {
     flexShrink: 1,

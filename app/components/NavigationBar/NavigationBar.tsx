@@ -43,27 +43,30 @@ export function NavigationBar({ navigation, currentRoute }: NavigationBarProps):
   };
 
   return (
-    <View style={styles.bar} testID="footer">
-      {footerTabs(guestMode).map((tab) => {
-        const label = I18n.t(tab.label);
-        const current = tab.screen === markedRoute;
-        return (
-          <Pressable
-            key={`${tab.screen}-${tab.label}`}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: current }}
-            onPress={() => press(tab)}
-            style={({ pressed }) => [styles.entry, current && styles.current, pressed && styles.pressed]}
-          >
-            {/* The theme names glyphs of the icon font; its list type is plain text. */}
-            <SolidIcon name={tab.icon as SolidIconName} size={bySize(18, 20)} color="#ffffff" />
-            <Text style={styles.label} numberOfLines={1}>
-              {label.toUpperCase()}
-            </Text>
-          </Pressable>
-        );
-      })}
+    // A landmark holding a tab list: the entries are tabs (the current one selected) of the main areas.
+    <View role="navigation" aria-label={I18n.t('a11y.mainAreas')}>
+      <View role="tablist" style={styles.bar} testID="footer">
+        {footerTabs(guestMode).map((tab) => {
+          const label = I18n.t(tab.label);
+          const current = tab.screen === markedRoute;
+          return (
+            <Pressable
+              key={`${tab.screen}-${tab.label}`}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: current }}
+              onPress={() => press(tab)}
+              style={({ pressed }) => [styles.entry, current && styles.current, pressed && styles.pressed]}
+            >
+              {/* The theme names glyphs of the icon font; its list type is plain text. */}
+              <SolidIcon name={tab.icon as SolidIconName} size={bySize(18, 20)} color="#ffffff" />
+              <Text style={styles.label} numberOfLines={1}>
+                {label.toUpperCase()}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -54,7 +54,7 @@ describe.each([
     await type('whale');
     expect(screen.getByText('Results for: whale (2)')).toBeTruthy();
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
     expect(field()).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(dismiss).toHaveBeenCalled();

@@ -183,7 +183,9 @@ describe('results panel', () => {
   it('shows no results box for an empty (trimmed) query, only the backdrop that closes the search', async () => {
     const panel = await renderPanel('');
     expect(screen.queryByTestId('search-results')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    // The backdrop is for the pointer only: no control the keyboard or a screen reader lands on.
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    fireEvent.press(screen.getByTestId('search-backdrop', { includeHiddenElements: true }));
     expect(panel.onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -118,10 +118,14 @@ export function SearchComponentPreview({
 
   return (
     <View style={styles.panel}>
+      {/* For the pointer only: Escape and the search's own end control close it for everyone else. */}
       <Pressable
         style={styles.backdrop}
-        accessibilityRole="button"
-        accessibilityLabel={I18n.t('general.close')}
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        testID="search-backdrop"
         onPress={onClose}
       />
       {listQuery === '' ? null : (
@@ -158,7 +162,11 @@ export function SearchComponentPreview({
             />
             {loading ? (
               <View style={styles.loading} testID="search-loading">
-                <ActivityIndicator size="large" color={Styling.primaryColor} />
+                <ActivityIndicator
+                  size="large"
+                  color={Styling.primaryColor}
+                  accessibilityLabel={I18n.t('trainingScreens.isLoading')}
+                />
               </View>
             ) : null}
           </View>

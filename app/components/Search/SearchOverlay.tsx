@@ -4,11 +4,13 @@ import React, { useCallback, useReducer, useRef } from 'react';
 import type { TextInput as TextInputHandle } from 'react-native';
 import { Keyboard, Modal, TextInput, View } from 'react-native';
 import { I18n } from '../../config/I18n';
+import { MODAL_ANIMATION } from '../../platform/modalWindow';
 import { Styling } from '../../config/Styling';
 import { SolidIcon } from '../../platform/iconFonts';
 import { useSafeInsets } from '../../platform/safeArea';
 import type { Navigator } from '../../services/MediaDisplay';
 import { Button } from '../Button';
+import { useFocusReturn } from '../../hooks/useFocusReturn';
 import { sizedStyles, useBySize } from '../layout';
 import type { ResultOpener } from './openResult';
 import { searchBarReducer, initialSearchBar } from './searchBarState';
@@ -25,11 +27,17 @@ export type SearchBarHandle = {
   readonly close: () => void;
   /** the system back key: empties the query and closes the overlay, and nothing more */
   readonly back: () => void;
+  /** gives focus back to the control that opened the search, once the overlay is gone */
+  readonly returnFocus: () => void;
 };
 
 export function useSearchBar(initQuery: string, onClose: (() => void) | undefined): SearchBarHandle {
   const [state, dispatch] = useReducer(searchBarReducer, initQuery, initialSearchBar);
-  const openSearch = useCallback(() => dispatch({ type: 'open' }), []);
+  const opener = useFocusReturn();
+  const openSearch = useCallback(() => {
+    opener.remember();
+    dispatch({ type: 'open' });
+  }, [opener]);
   const changeQuery = useCallback((text: string) => dispatch({ type: 'change', text }), []);
   const close = useCallback(() => {
     dispatch({ type: 'close' });
@@ -37,7 +45,7 @@ export function useSearchBar(initQuery: string, onClose: (() => void) | undefine
     onClose?.();
   }, [onClose]);
   const back = useCallback(() => dispatch({ type: 'close' }), []);
-  return { state, openSearch, changeQuery, close, back };
+  return { state, openSearch, changeQuery, close, back, returnFocus: opener.returnFocus };
 }
 
 export type SearchOverlayProps = {
@@ -56,8 +64,10 @@ export function SearchOverlay(props: SearchOverlayProps): React.JSX.Element {
     <Modal
       transparent
       visible={state.open}
-      animationType="fade"
+      animationType={MODAL_ANIMATION}
       onRequestClose={back}
+      onDismiss={props.search.returnFocus}
+      aria-label={I18n.t('general.search')}
       // autoFocus alone is lost on Android when the field mounts inside a window that is still opening.
       onShow={() => field.current?.focus()}
     >
@@ -102,7 +112,7 @@ function OpenSearch({
           <Button
             role="button"
             look="icon"
-            label={I18n.t('general.close')}
+            label={I18n.t('a11y.closeSearch')}
             icon="times-circle"
             iconSize={bySize(17, 16)}
             color="#7d8b94"

@@ -191,6 +191,11 @@ const SCREEN_KEYS = [
     'comingSoon chapterLabel cardLabel reviewLabel comingSoonLabel lockedLabel partnerLabel badgeLabel ' +
       'certificateDisabled partnerLogo progressLabel',
   ),
+  ...keysOf(
+    'a11y',
+    'mainAreas accountMenu photo photos brochure video website map audio collection contact openItem picture ' +
+      'pauseClip playClip closeSearch',
+  ),
 ];
 // The offline mark, the log-out notice and the preload's incomplete run, in every table.
 const OFFLINE_KEYS = [

@@ -36,6 +36,19 @@ function isSolid(name: SolidIconName): name is keyof typeof glyphs.solid {
   return Object.prototype.hasOwnProperty.call(glyphs.solid, name);
 }
 
+/**
+ * A glyph is a character of the icon font: left exposed, a screen reader reads it out as a stray
+ * letter, and it breaks the match between a control's visible text and its name. Every icon is
+ * decoration inside a control that carries its own label, so it is hidden from assistive technology
+ * on every platform here.
+ */
+const HIDDEN = {
+  'aria-hidden': true,
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
+
 export async function loadIconFonts(): Promise<IconFontsOutcome> {
   try {
     await Font.loadAsync({ [SOLID_FAMILY]: SOLID_FILE });
@@ -50,15 +63,15 @@ export async function loadIconFonts(): Promise<IconFontsOutcome> {
 
 export function SolidIcon({ name, size, color }: SolidIconProps): React.JSX.Element {
   return isSolid(name) ? (
-    <Solid name={name} size={size} color={color} />
+    <Solid name={name} size={size} color={color} {...HIDDEN} />
   ) : (
-    <Brands name={name} size={size} color={color} />
+    <Brands name={name} size={size} color={color} {...HIDDEN} />
   );
 }
 
 /** The outline form of a glyph (the font's regular weight), for the few glyphs that have one. */
 export function OutlineIcon({ name, size, color }: OutlineIconProps): React.JSX.Element {
-  return <Regular name={name} size={size} color={color} />;
+  return <Regular name={name} size={size} color={color} {...HIDDEN} />;
 }
 
 export const iconFontsModule = { loadIconFonts, SolidIcon, OutlineIcon } satisfies IconFontsModule;

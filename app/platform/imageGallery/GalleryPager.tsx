@@ -80,6 +80,8 @@ export function GalleryPager({
       ref={scroller}
       horizontal
       pagingEnabled
+      // Reachable by Tab so the arrow keys page it too; the pages snap as a swipe's do.
+      focusable
       showsHorizontalScrollIndicator={false}
       contentOffset={{ x: start * pageWidth, y: 0 }}
       scrollEventThrottle={16}

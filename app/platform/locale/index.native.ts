@@ -44,8 +44,15 @@ export function setLayoutDirection(isRTL: boolean): void {
   I18nManager.forceRTL(isRTL);
 }
 
+// A native app has no document language: TalkBack and VoiceOver speak in the device's language, and the
+// table is chosen from the device's languages, so the two already agree. Nothing is set here.
+export function setInterfaceLanguage(languageTag: string): void {
+  void languageTag;
+}
+
 export const localeModule = {
   getPreferredLocales,
   subscribeLocaleChanges,
   setLayoutDirection,
+  setInterfaceLanguage,
 } satisfies LocaleModule;

@@ -3,6 +3,7 @@ import {
   localeModule,
   parseLanguageTag,
   setLayoutDirection,
+  setInterfaceLanguage,
   subscribeLocaleChanges,
 } from './index.web';
 
@@ -63,7 +64,19 @@ describe('the browser locale', () => {
     expect(document.documentElement.dir).toBe('ltr');
   });
 
+  it('names the interface language on the document element', () => {
+    setInterfaceLanguage('zh');
+    expect(document.documentElement.lang).toBe('zh');
+    setInterfaceLanguage('de');
+    expect(document.documentElement.lang).toBe('de');
+  });
+
   it('offers the same functions through the module record', () => {
-    expect(localeModule).toEqual({ getPreferredLocales, subscribeLocaleChanges, setLayoutDirection });
+    expect(localeModule).toEqual({
+      getPreferredLocales,
+      subscribeLocaleChanges,
+      setLayoutDirection,
+      setInterfaceLanguage,
+    });
   });
 });

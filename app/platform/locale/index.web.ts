@@ -66,8 +66,15 @@ export function setLayoutDirection(isRTL: boolean): void {
   document.documentElement.dir = isRTL ? 'rtl' : 'ltr';
 }
 
+// Screen readers pick their voice, and browsers their hyphenation and fonts, by the root's `lang`.
+export function setInterfaceLanguage(languageTag: string): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.lang = languageTag;
+}
+
 export const localeModule = {
   getPreferredLocales,
   subscribeLocaleChanges,
   setLayoutDirection,
+  setInterfaceLanguage,
 } satisfies LocaleModule;

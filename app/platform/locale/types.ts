@@ -18,4 +18,6 @@ export type LocaleModule = {
   subscribeLocaleChanges(listener: (locales: readonly DeviceLocale[]) => void): () => void;
   /** lays the interface out right to left when `isRTL`, otherwise left to right */
   setLayoutDirection(isRTL: boolean): void;
+  /** names the language the interface is shown in (a BCP 47 tag), for screen readers and hyphenation */
+  setInterfaceLanguage(languageTag: string): void;
 };

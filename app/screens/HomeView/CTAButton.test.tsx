@@ -12,6 +12,7 @@ jest.mock('../../platform/iconFonts', () => ({ SolidIcon: () => null }));
 jest.mock('../../platform/locale', () => ({
   getPreferredLocales: jest.fn(() => []),
   setLayoutDirection: jest.fn(),
+  setInterfaceLanguage: jest.fn(),
 }));
 
 const AGENT = { response: { email: 'jo@agency.example', first_name: 'Jo', last_name: 'Rivers' } };

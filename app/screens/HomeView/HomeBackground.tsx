@@ -1,39 +1,50 @@
 // What lies behind the home screen: the looping clip, muted and covering the screen, when the theme
 // asks for video; the poster picture otherwise. The poster also lies under the clip, so the screen is
-// never bare while the clip loads or where the platform will not play it.
-import React, { useEffect, useMemo, useRef } from 'react';
+// never bare while the clip loads or where the platform will not play it. The poster is the clip's
+// still: it stands alone while the system asks for less motion or the person paused the clip.
+import React, { useMemo, useState } from 'react';
 import type { DimensionValue } from 'react-native';
 import { Image, View } from 'react-native';
 import { HomeBackgroundImage, HomeBackgroundVideo } from '../../assets';
+import { Button } from '../../components/Button';
+import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
 import { sizedStyles } from '../../components/layout';
+import { useReducedMotion } from '../../hooks/useReducedMotion';
 import { bundledAssetUri } from '../../platform/bundledAsset';
 import { VideoElement } from '../../platform/video';
-import type { VideoControls } from '../../platform/video/types';
 
 /** "video" plays the clip; any other value of the theme's switch shows the poster alone. */
 export function showsClip(homeBackgroundType: string): boolean {
   return homeBackgroundType === 'video';
 }
 
-export type HomeBackgroundProps = {
-  /** holds the clip still while something covers the screen (the open search), so it stops decoding */
-  readonly paused?: boolean;
+export type HomeClip = {
+  /** the clip to play now; none while still */
+  readonly playing: string | undefined;
+  /** whether there is a clip the person can pause or play (none under reduced motion) */
+  readonly controllable: boolean;
+  readonly paused: boolean;
+  readonly toggle: () => void;
 };
 
-export function HomeBackground({ paused = false }: HomeBackgroundProps): React.JSX.Element {
-  const styles = useStyles();
-  const controls = useRef<VideoControls | undefined>(undefined);
-  const pausedNow = useRef(paused);
-  pausedNow.current = paused;
-  useEffect(() => {
-    if (paused) controls.current?.pause();
-    else controls.current?.play();
-  }, [paused]);
-  const clip = useMemo(
+export function useHomeClip(): HomeClip {
+  const holdStill = useReducedMotion();
+  const [paused, setPaused] = useState(false);
+  const source = useMemo(
     () => (showsClip(Styling.homeBackgroundType) ? bundledAssetUri(HomeBackgroundVideo) : undefined),
     [],
   );
+  return {
+    playing: holdStill || paused ? undefined : source,
+    controllable: source !== undefined && !holdStill,
+    paused,
+    toggle: () => setPaused((was) => !was),
+  };
+}
+
+export function HomeBackground({ clip }: { readonly clip: string | undefined }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.cover} testID="home-background">
       <Image
@@ -45,21 +56,44 @@ export function HomeBackground({ paused = false }: HomeBackgroundProps): React.J
       {clip ? (
         <VideoElement
           uri={clip}
-          autoPlay={!paused}
+          autoPlay
           muted
           loop
           controls={false}
           contentFit="cover"
           // A player told to play before its view is in place can stay on the first frame; asking
           // again once the clip is ready costs nothing where the first request took.
-          onLoad={(loaded) => {
-            controls.current = loaded;
-            if (!pausedNow.current) loaded.play();
-          }}
+          onLoad={(controls) => controls.play()}
           style={styles.clip}
         />
       ) : null}
+      {/* A scrim over picture and clip: white text keeps WCAG AA contrast on the pale sand and sun. */}
+      <View style={styles.scrim} />
     </View>
+  );
+}
+
+/** The pause and play control of the looping clip. */
+export function ClipControl({
+  paused,
+  onToggle,
+}: {
+  readonly paused: boolean;
+  readonly onToggle: () => void;
+}): React.JSX.Element {
+  const styles = useStyles();
+  return (
+    <Button
+      role="button"
+      look="icon"
+      label={I18n.t(paused ? 'a11y.playClip' : 'a11y.pauseClip')}
+      icon={paused ? 'play' : 'pause'}
+      iconSize={14}
+      color="#ffffff"
+      contentColor="#ffffff"
+      onPress={onToggle}
+      style={styles.control}
+    />
   );
 }
 
@@ -81,4 +115,24 @@ const useStyles = sizedStyles((bySize) => ({
     height: bySize<DimensionValue>('110%', '100%'),
   },
   clip: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Styling.heroScrim,
+  },
+  control: {
+    position: 'absolute',
+    left: 12,
+    bottom: Styling.footerBarHeight + bySize(16, 12),
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    zIndex: 3,
+  },
 }));

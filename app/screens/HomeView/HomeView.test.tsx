@@ -12,7 +12,11 @@ import { HomeView } from './HomeView';
 
 jest.mock('../../platform/iconFonts', () => ({ SolidIcon: () => null }));
 // The background clip is not what these tests are about.
-jest.mock('./HomeBackground', () => ({ HomeBackground: () => null }));
+jest.mock('./HomeBackground', () => ({
+  HomeBackground: () => null,
+  ClipControl: () => null,
+  useHomeClip: () => ({ playing: undefined, controllable: false, paused: false, toggle: () => undefined }),
+}));
 
 beforeAll(() => setI18nConfig());
 beforeEach(() => {

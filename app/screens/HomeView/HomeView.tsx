@@ -3,7 +3,7 @@
 // services that navigate from outside a screen.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { appId } from '../../config/AppId';
 import { I18n } from '../../config/I18n';
 import { Settings } from '../../config/Settings';
@@ -23,7 +23,7 @@ import { AnnouncementBar } from './AnnouncementBar';
 import type { AnnouncementShown } from './announcement';
 import { announcementOf } from './announcement';
 import { CTAButton } from './CTAButton';
-import { HomeBackground } from './HomeBackground';
+import { ClipControl, HomeBackground, useHomeClip } from './HomeBackground';
 import { NavbarLogo } from '../../assets';
 
 export type HomeViewProps = StackScreenProps<RootStackParamList, 'HomeView'>;
@@ -87,12 +87,26 @@ export function HomeDisplay({
   const tablet = useDeviceClass() === 'tablet';
   const { width } = useWindowDimensions();
   const phoneLogoWidth = Math.max(width - 60, 0);
+  const clip = useHomeClip();
   const showcases = I18n.firstOf(['homeScreen.actionButton.showcases', 'nav.showcases']).toUpperCase();
   const [searchOpen, setSearchOpen] = useState(false);
 
   return (
     <View style={styles.screen}>
-      <HomeBackground paused={searchOpen} />
+      {/* The clip stops while the search covers the screen, so it does not decode under it. */}
+      <HomeBackground clip={searchOpen ? undefined : clip.playing} />
+      {/* Drawn first so that Tab meets them first, as the eye does: the bar and the announcement at
+          the top. Their layer lies above the page, which lets every touch elsewhere through. */}
+      <View style={styles.topLayer} pointerEvents="box-none">
+        <MainBar navigation={navigation} backgroundColor={Styling.primaryColor} />
+        {announcement.shown ? (
+          <AnnouncementBar
+            text={announcement.text}
+            onPress={onAnnouncementPress}
+            onClose={onAnnouncementClose}
+          />
+        ) : null}
+      </View>
       {tablet ? (
         <Image
           source={NavbarLogo}
@@ -130,17 +144,10 @@ export function HomeDisplay({
           <CTAButton navigation={navigation} />
         </View>
       </ScrollView>
-      {announcement.shown ? (
-        <AnnouncementBar
-          text={announcement.text}
-          onPress={onAnnouncementPress}
-          onClose={onAnnouncementClose}
-        />
-      ) : null}
+      {clip.controllable ? <ClipControl paused={clip.paused} onToggle={clip.toggle} /> : null}
       <View style={styles.footer}>
         <NavigationBar navigation={navigation} horizontal />
       </View>
-      <MainBar navigation={navigation} backgroundColor={Styling.primaryColor} />
     </View>
   );
 }
@@ -152,6 +159,7 @@ const useStyles = sizedStyles((bySize) => ({
     borderBottomWidth: bySize(4, 0),
     borderBottomColor: Styling.primaryColor,
   },
+  topLayer: { ...StyleSheet.absoluteFill, zIndex: 3 },
   tabletLogo: {
     position: 'absolute',
     top: 5,

@@ -16,6 +16,7 @@ import type { ImageGalleryHandle } from '../../platform/imageGallery';
 import { arrowStates, clampIndex, shareTarget } from './carouselPaging';
 import type { ArrowState } from './carouselPaging';
 import { carouselSources } from './carouselSources';
+import { pictureLabels } from './pictureLabels';
 import type { CarouselEnvironment } from './carouselSources';
 import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 
@@ -100,7 +101,7 @@ function Carousel({ items, initIndex }: CarouselProps): React.JSX.Element {
             // The page on show when the pictures arrive: an arrow may have been pressed meanwhile.
             initialIndex={index}
             onPageChange={setIndex}
-            labels={items.map((item) => item.title)}
+            labels={pictureLabels(items)}
           />
         )}
         <Arrow side="previous" state={arrows.previous} onPress={() => goTo(index - 1)} />

@@ -54,7 +54,7 @@ describe('SearchView', () => {
   });
 
   it.each<[string, RouteName[], string[], string]>([
-    ['Close', ['HomeView', 'SearchView'], ['HomeView'], 'ending the search goes back'],
+    ['Close search', ['HomeView', 'SearchView'], ['HomeView'], 'ending the search goes back'],
     ['Back', ['HomeView', 'SearchView'], ['HomeView'], 'the back control goes back'],
     [
       'Back',
@@ -64,7 +64,7 @@ describe('SearchView', () => {
     ],
   ])('pressing %j on %j leaves %j (%s)', async (control, initial, after) => {
     const stack = stackNavigator(...initial);
-    await open(stack, control === 'Close' ? 'whale' : undefined);
+    await open(stack, control === 'Close search' ? 'whale' : undefined);
     fireEvent.press(screen.getAllByRole('button', { name: control })[0]);
     expect(stack.names()).toEqual(after);
   });

@@ -17,6 +17,7 @@ import { StorageHandler } from '../../services/StorageHandler';
 import type { StorageHandlerService } from '../../services/StorageHandler';
 import { StoreKeys } from '../../services/storeKeys';
 import { SnowLayer } from './SnowLayer';
+import { useReducedMotion } from '../../hooks/useReducedMotion';
 import type { WelcomeUser } from './welcomeRules';
 import { goButtonLabelKey, isSnowSeason, welcomeUserOf } from './welcomeRules';
 import { WelcomeBackgroundImage } from '../../assets';
@@ -85,15 +86,21 @@ export function WelcomeDisplay({
 }: WelcomeDisplayProps): React.JSX.Element {
   const styles = useStyles();
   const fade = useRef(new Animated.Value(0)).current;
+  const holdStill = useReducedMotion();
 
   useEffect(() => {
+    // With less motion asked for, the title is simply there.
+    if (holdStill) {
+      fade.setValue(1);
+      return;
+    }
     Animated.timing(fade, {
       toValue: 1,
       duration: TITLE_FADE_MS,
       easing: Easing.linear,
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
-  }, [fade]);
+  }, [fade, holdStill]);
 
   const loadingData = user === undefined;
   return (
@@ -104,6 +111,8 @@ export function WelcomeDisplay({
         resizeMode="cover"
         accessibilityIgnoresInvertColors
       />
+      {/* White texts stand on the picture's pale sun: a scrim keeps them at WCAG AA contrast. */}
+      <View style={[styles.background, styles.scrim]} />
       {loadingData ? null : (
         <View style={styles.parts}>
           <View style={styles.titlePart}>
@@ -140,7 +149,7 @@ export function WelcomeDisplay({
           textStyle={styles.notUserText}
         />
       )}
-      {isSnowSeason(today) ? <SnowLayer snowfall="light" /> : null}
+      {isSnowSeason(today) && !holdStill ? <SnowLayer snowfall="light" /> : null}
     </View>
   );
 }
@@ -194,6 +203,7 @@ const useStyles = sizedStyles((bySize) => ({
     paddingBottom: bySize(0, 24),
   },
   block: { width: '80%' },
+  scrim: { backgroundColor: Styling.heroScrim, opacity: 1 },
   hello: {
     color: '#ffffff',
     fontFamily: Styling.brandFont,

@@ -1,0 +1,42 @@
+import React, { act } from 'react';
+import { FloatingLabelField } from './FloatingLabelField';
+
+type Root = { render(node: React.ReactNode): void; unmount(): void };
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+describe('a field and its message in a browser', () => {
+  it('is marked invalid and described by its message while it has one, and the live line is there before it', () => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    const draw = (error?: string): void =>
+      act(() =>
+        root.render(
+          <FloatingLabelField label="Email address" value="" onChangeText={() => undefined} error={error} />,
+        ),
+      );
+
+    draw();
+    const input = host.querySelector('input');
+    expect(input?.hasAttribute('aria-invalid')).toBe(false);
+    expect(input?.hasAttribute('aria-describedby')).toBe(false);
+    const live = host.querySelector('[aria-live="polite"]');
+    expect(live?.textContent).toBe('');
+
+    draw('Invalid email address');
+    expect(input?.getAttribute('aria-invalid')).toBe('true');
+    const described = input?.getAttribute('aria-describedby') ?? '';
+    expect(document.getElementById(described)?.textContent).toBe('Invalid email address');
+    // The same live line receives the message: it was not created with it.
+    expect(host.querySelector('[aria-live="polite"]')).toBe(live);
+
+    draw();
+    expect(input?.hasAttribute('aria-invalid')).toBe(false);
+    act(() => root.unmount());
+    host.remove();
+  });
+});

@@ -25,7 +25,9 @@ describe('SolidIcon', () => {
     ['facebook', 'FontAwesome5Free-Brand', glyphs.brands.facebook],
   ] as const)('draws %s from the %s face', async (name, family, code) => {
     render(<SolidIcon name={name} size={16} color="#000000" />);
-    const glyph = await screen.findByText(String.fromCodePoint(code));
+    const glyph = await screen.findByText(String.fromCodePoint(code), {
+      includeHiddenElements: true,
+    });
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontFamily: family, fontSize: 16 });
   });
 });

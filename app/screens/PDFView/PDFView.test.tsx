@@ -34,6 +34,7 @@ jest.mock('../../platform/locale', () => ({
     { languageTag: mockLanguage, languageCode: null, regionCode: null, isRTL: false },
   ],
   setLayoutDirection: () => undefined,
+  setInterfaceLanguage: () => undefined,
   subscribeLocaleChanges: () => () => undefined,
 }));
 

@@ -73,9 +73,9 @@ describe('a text page', () => {
   it('keeps the full text and its link buttons from screen readers until the card is slid away', () => {
     show(TEXT_PAGE);
     expect(screen.getByRole('header', { name: 'Meet the islands' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'map: island-map.png' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Map' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Watch, Listen & Read more' }));
-    expect(screen.getByRole('button', { name: 'map: island-map.png' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Map' })).toBeTruthy();
   });
 });
 

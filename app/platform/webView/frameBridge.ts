@@ -75,6 +75,11 @@ export const PAGE_BRIDGE_SCRIPT = `var solvaneBridge = (function () {
   var port = null;
   var waiting = [];
   var connected = [];
+  var loadedAt = 0;
+  window.addEventListener('load', function () { loadedAt = Date.now(); });
+  // The app connects once the frame has loaded, so a press in the moment between the load and the
+  // port's arrival still waits for it; a frame loaded for longer and still without a port is not the app's.
+  function unclaimed() { return !port && document.readyState === 'complete' && Date.now() - loadedAt > 3000; }
   function deliver(envelope) { if (port) port.postMessage(envelope); else if (framed) waiting.push(envelope); }
   window.addEventListener('message', function (event) {
     var data = event.data;
@@ -87,7 +92,7 @@ export const PAGE_BRIDGE_SCRIPT = `var solvaneBridge = (function () {
   });
   // Last in line, on the window: a link the page handled itself (and stopped) is not reported.
   window.addEventListener('click', function (event) {
-    if (!framed || event.defaultPrevented || (!port && document.readyState === 'complete')) return;
+    if (!framed || event.defaultPrevented || unclaimed()) return;
     var element = event.target;
     var link = element && element.closest ? element.closest('a[href]') : null;
     if (!link || /^(https?|javascript):$/i.test(link.protocol)) return;
@@ -97,10 +102,9 @@ export const PAGE_BRIDGE_SCRIPT = `var solvaneBridge = (function () {
   return {
     framed: framed,
     connected: function () { return port !== null; },
-    // Before the port arrives, a text waits for it while the page is still loading (the app connects
-    // once it has loaded); a frame that is loaded and still has no port is not the app's.
+    // Before the port arrives, a text waits for it while the page loads and just after (see unclaimed).
     send: function (text) {
-      if (!framed || (!port && document.readyState === 'complete')) return false;
+      if (!framed || unclaimed()) return false;
       deliver({ channel: CHANNEL, message: String(text) });
       return true;
     },

@@ -34,17 +34,16 @@ const clock: DLCClock = {
 let server: FileServer;
 let root: string;
 
-beforeAll(async () => {
-  server = await startFileServer();
-});
-afterAll(() => server.close());
+// A server of its own for each test: a request an earlier test's handler still had on its way (its
+// queue stopped after the request was sent) would otherwise arrive during the next test, be held
+// there under its old route and throw off that test's counts of held and answered requests.
 beforeEach(async () => {
+  server = await startFileServer();
   root = await mkdtemp(join(tmpdir(), 'dlc-'));
   await mkdir(join(root, 'Documents'), { recursive: true });
-  server.resetCounts();
 });
 afterEach(async () => {
-  server.release();
+  await server.close();
   await rm(root, { recursive: true, force: true });
 });
 
@@ -157,7 +156,7 @@ jest.setTimeout(30_000);
 async function until(condition: () => boolean): Promise<void> {
   const end = Date.now() + 20_000;
   while (!condition()) {
-    if (Date.now() > end) throw new Error('the condition never came true');
+    if (Date.now() > end) throw new Error(`the condition never came true: ${condition.toString()}`);
     await new Promise((resolve) => setTimeout(resolve, 2));
   }
 }

@@ -205,7 +205,7 @@ describe('results panel', () => {
     expect(marks()).toEqual(['Brisa', 'on', 'Brisa']);
   });
 
-  it('shows the spinner over the box until every chapter has answered', async () => {
+  it('shows the spinner over the box, and no count of matches, until every chapter has answered', async () => {
     let answer: (pages: ChapterPageList) => void = () => undefined;
     const slow: SearchSources = {
       ...SEVEN_WHALES,
@@ -222,7 +222,7 @@ describe('results panel', () => {
     );
     await act(async () => {});
     expect(screen.getByTestId('search-loading')).toBeTruthy();
-    expect(screen.getByText('Results for: sunny (0)')).toBeTruthy();
+    expect(screen.getByText('Results for: sunny')).toBeTruthy();
     await act(async () => answer([page('p', 'Sunny', '<p>sunny</p>') as ChapterPageList[number]]));
     expect(screen.queryByTestId('search-loading')).toBeNull();
     expect(screen.getByText('Results for: sunny (1)')).toBeTruthy();

@@ -113,7 +113,10 @@ export function SearchComponentPreview({
     [listQuery, choose],
   );
 
-  const header = `${I18n.t('general.resultsFor', { query: listQuery })} (${matches.length})`;
+  // The number of matches is only known once the gathering is done: until then the header names the
+  // query alone, so neither a reader nor a screen reader is told of "(0)" results that are still coming.
+  const resultsFor = I18n.t('general.resultsFor', { query: listQuery });
+  const header = loading ? resultsFor : `${resultsFor} (${matches.length})`;
   const maxHeight = bySize(height * 0.8, Math.max(height - 220, 160));
 
   return (

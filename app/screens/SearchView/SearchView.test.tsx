@@ -14,6 +14,12 @@ jest.mock('../../platform/safeArea', () => ({
 }));
 
 beforeAll(() => setI18nConfig());
+// The search prepares its entries in slices of wall time, handing the thread back on a timer between
+// them. On jest's clock wall time stands still, so the gathering ends within the act that follows a
+// keystroke; with a real clock a loaded machine made a slice run long, and the results arrived on a
+// later timer, after the test had looked.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const SOURCES: SearchSources = {
   getToolbox: async (): Promise<SalesCompanionList> => [],

@@ -1,6 +1,7 @@
 // The app with the keyboard alone: Tab reaches every control of login, home, search and the profile
 // menu in the order they stand on screen, Enter and Escape work them, focus moves into each new screen
-// and back to the control that opened a screen, menu or search. Also: the page's language follows the
+// and back to the control that opened a screen, menu or search; the arrow keys walk the footer's tabs
+// and page the picture carousel. Also: the page's language follows the
 // interface language, and the home clip holds still when the system asks for less motion.
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, PHONE, snap, TABLET } from './harness';
@@ -202,6 +203,77 @@ describe.each([
     await tabTo(page, 'Beaches and the sea');
     await page.keyboard.press('Enter');
     await waitForFocus(page, 'Beaches and the sea');
+    await close();
+  });
+
+  it('footer: the arrow keys move the focus along the tabs, round at the ends, and Enter opens the one reached', async () => {
+    const { page, close } = await open(size, true);
+    await home(page);
+    await page.getByRole('tab', { name: 'Learn' }).focus();
+    const walked: string[] = [];
+    for (const arrow of ['ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft']) {
+      await page.keyboard.press(arrow);
+      walked.push(await focusedName(page));
+    }
+    expect(walked).toEqual(['Retain', 'Promote', 'Retain', 'Learn', 'Directory']);
+    // Each tab tells a screen reader whether it is the current area; home is none of them.
+    const states = await page
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-selected')));
+    expect(states).toEqual(['false', 'false', 'false', 'false', 'false']);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await waitForFocus(page, 'Retain');
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'SPECIALIZATION MODULES' }).waitFor({ timeout: STEP_MS });
+    await close();
+  });
+
+  it('carousel: the arrow keys page through the pictures and stop at either end', async () => {
+    const { page, close } = await open(size, true);
+    await home(page);
+    await page.getByRole('button', { name: 'Search' }).last().click();
+    await page.getByPlaceholder('Search').pressSequentially('beach', { delay: 30 });
+    await page.getByRole('button', { name: 'Beaches and the sea' }).click({ timeout: STEP_MS });
+    await page.getByRole('button', { name: 'Photos (3)' }).click({ timeout: STEP_MS });
+    const previous = page.getByRole('button', { name: 'Previous', exact: true });
+    const next = page.getByRole('button', { name: 'Next', exact: true });
+    await next.waitFor({ timeout: STEP_MS });
+    /** Waits until picture `n` of 3 fills the window, at rest. */
+    const showing = async (n: number): Promise<void> => {
+      await page
+        .waitForFunction(
+          (wanted) => {
+            const picture = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+            const shown = picture?.closest('[data-testid="gallery-page"]');
+            const box = shown?.getBoundingClientRect();
+            return (
+              box !== undefined &&
+              Math.abs(box.left) < 1 &&
+              shown?.querySelector('img')?.getAttribute('alt') === wanted
+            );
+          },
+          `Picture ${n} of 3`,
+          { timeout: STEP_MS },
+        )
+        .catch(() => {
+          throw new Error(`picture ${n} never came to rest in the window`);
+        });
+    };
+    await showing(1);
+    await expect(previous.getAttribute('aria-disabled')).resolves.toBe('true');
+    await page.keyboard.press('ArrowRight');
+    await showing(2);
+    await page.keyboard.press('ArrowRight');
+    await showing(3);
+    await expect(next.getAttribute('aria-disabled')).resolves.toBe('true');
+    // Past the end the carousel stays on the last picture: one step back shows the second.
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowLeft');
+    await showing(2);
+    await expect(previous.getAttribute('aria-disabled')).resolves.toBeNull();
+    await expect(next.getAttribute('aria-disabled')).resolves.toBeNull();
+    await snap(page, `keyboard-carousel-${name}`);
     await close();
   });
 

@@ -277,7 +277,7 @@ describe.each([
       reachable ? route.continue() : route.abort('connectionreset'),
     );
     await openTrainingPage(page, 'porto lume', 'Porto Lume, the capital');
-    await page.getByRole('button', { name: /^brochure: / }).click();
+    await page.getByRole('button', { name: 'Brochure' }).click();
     await page.getByText(en.trainingScreens.documentFailed).waitFor({ timeout: STEP_MS });
     expect(await page.getByRole('progressbar').count()).toBe(0);
     await snap(page, `viewers-pdf-failed-${name}`);

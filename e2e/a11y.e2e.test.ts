@@ -2,7 +2,7 @@
 // and tablet sizes. One test per screen and size collects every violation, so a failure lists them all.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { axeViolations } from './axe';
-import { launchBrowser, openApp, PHONE, snap, TABLET } from './harness';
+import { appOrigin, launchBrowser, openApp, PHONE, snap, TABLET } from './harness';
 import type { Size } from './harness';
 
 const START_MS = 30_000;
@@ -20,19 +20,35 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type Start = 'nobody' | 'agent';
+/** Who opens the app: nobody, the agent above, or a learner standing at a page of a chapter. */
+type Start = 'nobody' | 'agent' | { chapter: string; at: number };
+
+async function post(path: string, body: unknown): Promise<void> {
+  const res = await fetch(new URL(path, appOrigin()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok && res.status !== 422) throw new Error(`[e2e] ${path} answered ${res.status}`);
+}
+
+/** A learner of their own, known to the progress service at the given page of the chapter. */
+async function learner(chapter: string, at: number): Promise<typeof AGENT> {
+  const email = `a11y.learner.${chapter}.${at}.${Date.now()}.${Math.random()}@travel.example`;
+  await post('/progress/users/', { user: { email } });
+  await post('/progress/progress/', { chapter_id: Number(chapter), lastpage: at, progress: at, email });
+  return { response: { ...AGENT.response, email } };
+}
 
 async function open(size: Size, start: Start): Promise<{ page: Page; close: () => Promise<void> }> {
+  const user = start === 'nobody' ? null : start === 'agent' ? AGENT : await learner(start.chapter, start.at);
   const { context, page } = await openApp(browser, size);
-  await page.evaluate(
-    (user) => {
-      localStorage.clear();
-      if (user) localStorage.setItem('user', JSON.stringify({ value: user, expires: null }));
-    },
-    start === 'agent' ? AGENT : null,
-  );
+  await page.evaluate((value) => {
+    localStorage.clear();
+    if (value) localStorage.setItem('user', JSON.stringify({ value, expires: null }));
+  }, user);
   await page.reload();
-  if (start === 'agent') {
+  if (start !== 'nobody') {
     await page.getByRole('heading', { name: 'Discover Solvane' }).waitFor({ timeout: START_MS });
   } else {
     await page.getByLabel('Email address').waitFor({ timeout: START_MS });
@@ -75,6 +91,40 @@ async function imagesLoaded(page: Page, atLeast: number): Promise<void> {
     atLeast,
     { timeout: STEP_MS },
   );
+}
+
+/** Waits until the chapter player's page has finished sliding in (at once elsewhere). */
+async function pageAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const swipe = document.querySelector('[data-testid="page-swipe"]');
+      if (!swipe || (swipe as HTMLElement).offsetParent === null) return true;
+      const style = getComputedStyle(swipe);
+      return (
+        style.opacity === '1' &&
+        (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)')
+      );
+    },
+    null,
+    { timeout: STEP_MS },
+  );
+}
+
+async function toLearn(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Learn' }).click();
+  await page.getByText('ESSENTIAL MODULES').first().waitFor({ timeout: STEP_MS });
+}
+
+/** Opens the chapter whose card name begins with `card` where its learner stands. */
+async function playChapter(page: Page, card: string): Promise<void> {
+  await toLearn(page);
+  await page.getByRole('button', { name: new RegExp(`^${card}, \\d+%, (Start|Continue)$`) }).click();
+}
+
+async function toRetain(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Retain' }).click();
+  await page.getByRole('heading', { name: 'SPECIALIZATION MODULES' }).waitFor({ timeout: STEP_MS });
+  await page.getByRole('button', { name: /^Island Road Trips/ }).waitFor({ timeout: STEP_MS });
 }
 
 type Screen = { name: string; start: Start; reach: (page: Page) => Promise<void> };
@@ -231,6 +281,79 @@ const SCREENS: readonly Screen[] = [
       await trainingPage(page, 'porto lume', 'Porto Lume, the capital');
       await page.getByRole('button', { name: 'Video' }).click();
       await page.locator('video').last().waitFor({ timeout: STEP_MS });
+    },
+  },
+  {
+    name: 'training-dashboard',
+    start: 'agent',
+    reach: async (page) => {
+      await toLearn(page);
+      await page
+        .getByRole('button', { name: /^Chapter 1, Welcome to Solvane, / })
+        .waitFor({ timeout: STEP_MS });
+    },
+  },
+  {
+    name: 'chapter-content',
+    start: { chapter: '2310', at: 0 },
+    reach: async (page) => {
+      await playChapter(page, 'Chapter 1, Welcome to Solvane');
+      await page.getByText('Five islands, one Atlantic welcome').first().waitFor({ timeout: STEP_MS });
+      await pageAtRest(page);
+    },
+  },
+  {
+    name: 'question-multiple-choice',
+    start: { chapter: '2310', at: 3 },
+    reach: async (page) => {
+      await playChapter(page, 'Chapter 1, Welcome to Solvane');
+      await page.getByRole('radio', { name: 'About 2 hours' }).click({ timeout: STEP_MS });
+      await page.getByRole('button', { name: 'Submit', exact: true }).last().click();
+      await page.getByRole('alert').first().waitFor({ timeout: STEP_MS });
+      await pageAtRest(page);
+    },
+  },
+  {
+    name: 'question-fill-in-the-blank',
+    start: { chapter: '2310', at: 7 },
+    reach: async (page) => {
+      await playChapter(page, 'Chapter 1, Welcome to Solvane');
+      await page.getByLabel('Blank 1 of 2').fill('Alvora', { timeout: STEP_MS });
+      await page.getByRole('alert').first().waitFor({ timeout: STEP_MS });
+      await pageAtRest(page);
+    },
+  },
+  {
+    name: 'question-dials',
+    start: { chapter: '2311', at: 4 },
+    reach: async (page) => {
+      await playChapter(page, 'Chapter 2, Getting There and Around');
+      await page.getByRole('button', { name: /^Dial 1, showing \d: turn up$/ }).waitFor({ timeout: STEP_MS });
+      await pageAtRest(page);
+    },
+  },
+  {
+    name: 'question-map',
+    start: { chapter: '2313', at: 2 },
+    reach: async (page) => {
+      await playChapter(page, 'Chapter 4, Selling Solvane');
+      await page.getByRole('button', { name: 'place 2 of 5' }).click({ timeout: STEP_MS });
+      await page.getByRole('alert').first().waitFor({ timeout: STEP_MS });
+      await pageAtRest(page);
+    },
+  },
+  { name: 'retain-dashboard', start: 'agent', reach: toRetain },
+  {
+    name: 'retain-reader',
+    start: 'agent',
+    reach: async (page) => {
+      await toRetain(page);
+      await page.getByRole('button', { name: /^Island Road Trips/ }).click();
+      await page
+        .getByRole('button', { name: 'Watch, Listen & Read more' })
+        .first()
+        .waitFor({ timeout: STEP_MS });
+      await page.waitForTimeout(500);
     },
   },
 ];

@@ -1,6 +1,7 @@
 // The app with the keyboard alone: Tab reaches every control of login, home, search and the profile
 // menu in the order they stand on screen, Enter and Escape work them, focus moves into each new screen
-// and back to the control that opened a screen, menu or search. Also: the page's language follows the
+// and back to the control that opened a screen, menu or search; the arrow keys walk the footer's tabs
+// and page the picture carousel, and a brochure's pages scroll by keyboard. Also: the page's language follows the
 // interface language, and the home clip holds still when the system asks for less motion.
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, PHONE, snap, TABLET } from './harness';
@@ -202,6 +203,123 @@ describe.each([
     await tabTo(page, 'Beaches and the sea');
     await page.keyboard.press('Enter');
     await waitForFocus(page, 'Beaches and the sea');
+    await close();
+  });
+
+  it('footer: the arrow keys move the focus along the tabs, round at the ends, and Enter opens the one reached', async () => {
+    const { page, close } = await open(size, true);
+    await home(page);
+    await page.getByRole('tab', { name: 'Learn' }).focus();
+    const walked: string[] = [];
+    for (const arrow of ['ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft']) {
+      await page.keyboard.press(arrow);
+      walked.push(await focusedName(page));
+    }
+    expect(walked).toEqual(['Retain', 'Promote', 'Retain', 'Learn', 'Directory']);
+    // Each tab tells a screen reader whether it is the current area; home is none of them.
+    const states = await page
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-selected')));
+    expect(states).toEqual(['false', 'false', 'false', 'false', 'false']);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await waitForFocus(page, 'Retain');
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'SPECIALIZATION MODULES' }).waitFor({ timeout: STEP_MS });
+    await close();
+  });
+
+  it('carousel: the arrow keys page through the pictures and stop at either end', async () => {
+    const { page, close } = await open(size, true);
+    await home(page);
+    await page.getByRole('button', { name: 'Search' }).last().click();
+    await page.getByPlaceholder('Search').pressSequentially('beach', { delay: 30 });
+    await page.getByRole('button', { name: 'Beaches and the sea' }).click({ timeout: STEP_MS });
+    await page.getByRole('button', { name: 'Photos (3)' }).click({ timeout: STEP_MS });
+    const previous = page.getByRole('button', { name: 'Previous', exact: true });
+    const next = page.getByRole('button', { name: 'Next', exact: true });
+    await next.waitFor({ timeout: STEP_MS });
+    /** Waits until picture `n` of 3 fills the window, at rest. */
+    const showing = async (n: number): Promise<void> => {
+      await page
+        .waitForFunction(
+          (wanted) => {
+            const picture = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+            const shown = picture?.closest('[data-testid="gallery-page"]');
+            const box = shown?.getBoundingClientRect();
+            return (
+              box !== undefined &&
+              Math.abs(box.left) < 1 &&
+              shown?.querySelector('img')?.getAttribute('alt') === wanted
+            );
+          },
+          `Picture ${n} of 3`,
+          { timeout: STEP_MS },
+        )
+        .catch(() => {
+          throw new Error(`picture ${n} never came to rest in the window`);
+        });
+    };
+    await showing(1);
+    await expect(previous.getAttribute('aria-disabled')).resolves.toBe('true');
+    await page.keyboard.press('ArrowRight');
+    await showing(2);
+    await page.keyboard.press('ArrowRight');
+    await showing(3);
+    await expect(next.getAttribute('aria-disabled')).resolves.toBe('true');
+    // Past the end the carousel stays on the last picture: one step back shows the second.
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowLeft');
+    await showing(2);
+    await expect(previous.getAttribute('aria-disabled')).resolves.toBeNull();
+    await expect(next.getAttribute('aria-disabled')).resolves.toBeNull();
+    await snap(page, `keyboard-carousel-${name}`);
+    await close();
+  });
+
+  it('brochure: Tab reaches the pages, Page Down and the arrow keys scroll them, and each page carries its text', async () => {
+    const { page, close } = await open(size, true);
+    await home(page);
+    await page.getByRole('button', { name: 'Search' }).last().click();
+    await page.getByPlaceholder('Search').pressSequentially('porto lume', { delay: 30 });
+    await page.getByRole('button', { name: 'Porto Lume, the capital' }).click({ timeout: STEP_MS });
+    await page.getByRole('button', { name: 'Brochure' }).click({ timeout: STEP_MS });
+    const viewer = page.frameLocator('iframe[title="Solvane-Island-Brochure.pdf"]');
+    await viewer.locator('canvas[aria-label="Page 1"][data-drawn]').waitFor({ timeout: STEP_MS });
+    // The words of a page (the first is a cover picture) lie over its picture, for a screen reader.
+    const words = viewer.locator('.page').nth(1).locator('.textLayer span');
+    await words.first().waitFor({ state: 'attached', timeout: STEP_MS });
+    const text = (await words.allTextContents()).join('');
+    expect(text).toContain('Five islands, one Atlantic welcome');
+
+    // Focus inside the viewer's frame: the page's own active element is the frame itself.
+    const pages = viewer.locator('#pages');
+    const onPages = () => pages.evaluate((element) => element === document.activeElement);
+    for (let i = 0; i < 8 && !(await onPages()); i++) await page.keyboard.press('Tab');
+    await expect(onPages()).resolves.toBe(true);
+    const frame = await (
+      await page.locator('iframe[title="Solvane-Island-Brochure.pdf"]').elementHandle()
+    )?.contentFrame();
+    if (!frame) throw new Error('[e2e] the viewer has no frame');
+    const scrolled = () => pages.evaluate((element) => element.scrollTop);
+    /** Waits until the pages stand scrolled further down than `than`, or at the very top. */
+    const scrolledTo = (test: 'below' | 'top', than = 0) =>
+      frame.waitForFunction(
+        (args) => {
+          const top = document.getElementById('pages')?.scrollTop ?? -1;
+          return args.test === 'top' ? top === 0 : top > args.than;
+        },
+        { test, than },
+        { timeout: STEP_MS },
+      );
+    await page.keyboard.press('PageDown');
+    await scrolledTo('below', 100);
+    const afterPage = await scrolled();
+    await page.keyboard.press('ArrowDown');
+    await scrolledTo('below', afterPage);
+    await page.keyboard.press('Home');
+    await scrolledTo('top');
+    await snap(page, `keyboard-brochure-${name}`);
     await close();
   });
 

@@ -136,6 +136,9 @@ export function Button({
         ...(selected === undefined ? {} : { selected }),
         ...(expanded === undefined ? {} : { expanded }),
       }}
+      // the web reads these states from ARIA only
+      aria-selected={role === 'tab' ? selected : undefined}
+      aria-expanded={expanded}
       disabled={disabled}
       onPress={onPress}
       hitSlop={hitSlop ?? (framed ? undefined : 8)}

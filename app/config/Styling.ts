@@ -44,7 +44,8 @@ const values = {
   /** laid over hero pictures and clips behind white text, for WCAG AA contrast on their pale parts */
   heroScrim: 'rgba(4, 30, 46, 0.45)',
   LightColor: '#fbf7f0',
-  correctGreen: '#2e9e5b',
+  /** deep enough for white text on it and for itself as text on white (AA contrast) */
+  correctGreen: '#217a45',
   norvatoOrange: '#f7931e',
   /** lagoon */
   mainTabsBackground: '#1b998b',

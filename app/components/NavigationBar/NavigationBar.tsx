@@ -55,6 +55,8 @@ export function NavigationBar({ navigation, currentRoute }: NavigationBarProps):
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: current }}
+              // the web reads the state from ARIA
+              aria-selected={current}
               onPress={() => press(tab)}
               style={({ pressed }) => [styles.entry, current && styles.current, pressed && styles.pressed]}
             >

@@ -39,6 +39,8 @@ export function AnswerBox({
       accessibilityRole={round ? 'radio' : 'checkbox'}
       accessibilityLabel={label}
       accessibilityState={{ checked: ticked, selected: ticked }}
+      // the web reads the state from ARIA
+      aria-checked={ticked}
       onPress={onPress}
       style={({ pressed }) => [
         styles.box,

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { setI18nConfig } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
 import { QuestionFillBlank } from './QuestionFillBlank';
+import { WRONG_NOTICE_COLOR } from './QuestionNotice';
 
 const SENTENCE = 'The [blank] watches over the [blank] harbour.';
 
@@ -54,7 +55,7 @@ describe('QuestionFillBlank', () => {
     expect(screen.getByText('Wrong!')).toBeTruthy();
     // the theme names no error colour of its own: the notice is red rather than see-through
     expect(StyleSheet.flatten(screen.getByRole('alert').props.style).backgroundColor).toBe(
-      Styling.errorColor ?? 'red',
+      WRONG_NOTICE_COLOR,
     );
     act(() => jest.advanceTimersByTime(2100));
     expect(screen.queryByText('Wrong!')).toBeNull();

@@ -5,6 +5,7 @@ import { setI18nConfig } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
 import type { QuestionRecord } from '../../services/records';
 import { QuestionMultipleChoice } from './QuestionMultipleChoice';
+import { NOTICE_RED } from './QuestionNotice';
 
 // The first drawing loads and compiles every module it meets; it is paid here, not inside a test.
 beforeAll(() => {
@@ -65,7 +66,7 @@ describe('QuestionMultipleChoice, one right answer', () => {
     ]);
     expect(nextDisabled()).toBe(true);
     expect(screen.getByText('Not that one.')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByRole('alert').props.style).backgroundColor).toBe('red');
+    expect(StyleSheet.flatten(screen.getByRole('alert').props.style).backgroundColor).toBe(NOTICE_RED);
     act(() => jest.advanceTimersByTime(1900));
     expect(screen.getByText('Not that one.')).toBeTruthy();
     act(() => jest.advanceTimersByTime(200));

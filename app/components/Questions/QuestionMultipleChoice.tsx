@@ -18,7 +18,7 @@ import {
   selectAnswer,
 } from './multipleChoiceRules';
 import { QuestionHeader } from './QuestionHeader';
-import { QuestionNotices } from './QuestionNotice';
+import { NOTICE_RED, QuestionNotices } from './QuestionNotice';
 import type { QuestionRecordProps } from './types';
 import { useQuestionNotices } from './useQuestionNotices';
 import { useWhenShown } from './useWhenShown';
@@ -111,7 +111,7 @@ export function QuestionMultipleChoice({
         disableNext={!done && !hasSelection(states)}
         correctAnswer={done}
       />
-      <QuestionNotices right={notices.right} wrong={notices.wrong} wrongColor="red" bottom={100} />
+      <QuestionNotices right={notices.right} wrong={notices.wrong} wrongColor={NOTICE_RED} bottom={100} />
     </View>
   );
 }

@@ -13,8 +13,10 @@ export type QuestionNoticeProps = {
 
 /** the colour of a right answer's notice */
 export const RIGHT_NOTICE_COLOR = Styling.correctGreen;
+/** The red of a wrong notice: deep enough for its white text (AA contrast), unlike plain CSS red. */
+export const NOTICE_RED = '#c62828';
 /** The theme may leave out its error colour; a wrong notice is then red rather than see-through. */
-export const WRONG_NOTICE_COLOR = Styling.errorColor ?? 'red';
+export const WRONG_NOTICE_COLOR = Styling.errorColor ?? NOTICE_RED;
 
 /** A short message near the bottom of a question, over what lies there, announced to screen readers. */
 export function QuestionNotice({ message, color, bottom }: QuestionNoticeProps): React.JSX.Element | null {

@@ -93,6 +93,54 @@ describe('keyboard access in a browser', () => {
     done();
   });
 
+  it.each<[string, KeyboardEventInit, string, string]>([
+    ['right to the next tab', { key: 'ArrowRight' }, 'Learn', 'Retain'],
+    ['left to the previous tab', { key: 'ArrowLeft' }, 'Learn', 'Home'],
+    ['right from the last tab round to the first', { key: 'ArrowRight' }, 'Sell', 'Home'],
+    ['left from the first tab round to the last', { key: 'ArrowLeft' }, 'Home', 'Sell'],
+    ['Home to the first', { key: 'Home' }, 'Retain', 'Home'],
+    ['End to the last', { key: 'End' }, 'Learn', 'Sell'],
+    ['not with a modifier', { key: 'ArrowRight', altKey: true }, 'Learn', 'Learn'],
+  ])('in a tab list the focus moves %s, past a disabled tab, opening none', (_what, init, from, to) => {
+    const onPress = jest.fn();
+    const tab = (name: string, disabled = false) => (
+      <Pressable accessibilityRole="tab" accessibilityLabel={name} disabled={disabled} onPress={onPress} />
+    );
+    const { host, done } = mount(
+      <div role="tablist">
+        {tab('Home')}
+        {tab('Learn')}
+        {tab('Locked', true)}
+        {tab('Retain')}
+        {tab('Sell')}
+      </div>,
+    );
+    const named = (name: string) => host.querySelector(`[aria-label="${name}"]`) as HTMLElement;
+    act(() => named(from).focus());
+    key(named(from), 'keydown', init);
+    expect(document.activeElement).toBe(named(to));
+    expect(onPress).not.toHaveBeenCalled();
+    done();
+  });
+
+  it('marks the arrow it used as handled, and leaves arrows off a tab alone', () => {
+    const seen: boolean[] = [];
+    const listen = (event: KeyboardEvent) => seen.push(event.defaultPrevented);
+    window.addEventListener('keydown', listen);
+    const { host, done } = mount(
+      <div role="tablist">
+        <Pressable accessibilityRole="tab" accessibilityLabel="One" />
+        <Pressable accessibilityRole="tab" accessibilityLabel="Two" />
+        <Pressable accessibilityRole="button" accessibilityLabel="Elsewhere" />
+      </div>,
+    );
+    key(host.querySelector('[aria-label="One"]') as Element, 'keydown', { key: 'ArrowRight' });
+    key(host.querySelector('[aria-label="Elsewhere"]') as Element, 'keydown', { key: 'ArrowRight' });
+    expect(seen).toEqual([true, false]);
+    window.removeEventListener('keydown', listen);
+    done();
+  });
+
   it('undoes any scroll of the document itself, which the app never asks for', () => {
     const scrollTo = jest.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     Object.defineProperty(window, 'scrollX', { configurable: true, value: 634 });

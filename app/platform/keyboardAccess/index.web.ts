@@ -37,6 +37,48 @@ function enterActivatesLinks(): () => void {
   };
 }
 
+const plainKey = (event: KeyboardEvent): boolean =>
+  !event.altKey && !event.ctrlKey && !event.metaKey && !event.shiftKey;
+
+/** The tabs of the tab list whose tab `target` is, with its place among them; null off a tab. */
+function tabsAround(target: EventTarget | null): { tabs: HTMLElement[]; at: number } | null {
+  if (!(target instanceof HTMLElement) || target.getAttribute('role') !== 'tab') return null;
+  const list = target.closest('[role="tablist"]');
+  if (list === null) return null;
+  const tabs = Array.from(list.querySelectorAll<HTMLElement>('[role="tab"]')).filter(
+    (tab) => tab.closest('[role="tablist"]') === list && tab.getAttribute('aria-disabled') !== 'true',
+  );
+  const at = tabs.indexOf(target);
+  return at < 0 ? null : { tabs, at };
+}
+
+/**
+ * The arrow keys move the focus along a tab list, as in a browser's own tab strips: left and right
+ * to the neighbouring tab (round from one end to the other; mirrored when the page runs right to
+ * left), Home and End to the first and last. Enter or Space then opens the tab. The key is marked as
+ * handled, so a pager listening on the screen leaves it alone.
+ */
+function arrowsMoveAlongTabs(): () => void {
+  const down = (event: KeyboardEvent): void => {
+    if (!plainKey(event)) return;
+    const around = tabsAround(event.target);
+    if (around === null) return;
+    const { tabs, at } = around;
+    const forward = document.documentElement.dir === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
+    const backward = forward === 'ArrowRight' ? 'ArrowLeft' : 'ArrowRight';
+    let target: number;
+    if (event.key === forward) target = (at + 1) % tabs.length;
+    else if (event.key === backward) target = (at - 1 + tabs.length) % tabs.length;
+    else if (event.key === 'Home') target = 0;
+    else if (event.key === 'End') target = tabs.length - 1;
+    else return;
+    event.preventDefault();
+    tabs[target]?.focus();
+  };
+  document.addEventListener('keydown', down, true);
+  return () => document.removeEventListener('keydown', down, true);
+}
+
 // One focus ring for every control: a white line inside a dark one, so it shows on the brand colour,
 // on pictures and on white alike. Only for keyboard focus (`:focus-visible`), never after a tap.
 const FOCUS_RING_CSS = `
@@ -69,9 +111,11 @@ export function installKeyboardAccess(): () => void {
   style.textContent = FOCUS_RING_CSS;
   document.head.appendChild(style);
   const removeLinks = enterActivatesLinks();
+  const removeTabs = arrowsMoveAlongTabs();
   const release = keepDocumentInPlace();
   return () => {
     removeLinks();
+    removeTabs();
     release();
     style.remove();
   };

@@ -25,7 +25,8 @@ export function usePagerInput(options: PagerInputOptions): void {
   useEffect(() => {
     if (!enabled) return undefined;
     const onKey = (event: KeyboardEvent): void => {
-      if (belongsElsewhere(event)) return;
+      // A key something on the page has already taken (a tab list moving its focus) is not paging.
+      if (event.defaultPrevented || belongsElsewhere(event)) return;
       const { current, pageCount, goTo } = latest.current;
       const target = keyTarget(event.key, current, pageCount);
       if (target === undefined) return;

@@ -53,7 +53,7 @@ function item(file: string, url = file, folder = 'salesCompanion'): CarouselItem
 function props(items: readonly CarouselItem[], initIndex?: number): ImageCarouselViewProps {
   return {
     route: { key: 'carousel', name: 'ImageCarouselView', params: { items, initIndex } },
-    navigation: { goBack: jest.fn() },
+    navigation: { goBack: jest.fn(), isFocused: () => true, addListener: () => () => undefined },
   } as unknown as ImageCarouselViewProps;
 }
 

@@ -2,7 +2,7 @@
 // show. Sources are resolved once, all together, so the gallery starts at its first page already in
 // place instead of jumping as pictures trickle in.
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ContentHeader } from '../../components/ContentPage';
 import { appId } from '../../config/AppId';
@@ -13,6 +13,7 @@ import { documents } from '../../platform/documents';
 import { Button } from '../../components/Button';
 import { ImageGallery } from '../../platform/imageGallery';
 import type { ImageGalleryHandle } from '../../platform/imageGallery';
+import { usePagerInput } from '../../platform/pagerInput';
 import { arrowStates, clampIndex, shareTarget } from './carouselPaging';
 import type { ArrowState } from './carouselPaging';
 import { carouselSources } from './carouselSources';
@@ -58,9 +59,29 @@ function Arrow({ side, state, onPress }: ArrowProps): React.JSX.Element {
   );
 }
 
-type CarouselProps = { readonly items: readonly CarouselItem[]; readonly initIndex?: number };
+type Screen = ImageCarouselViewProps['navigation'];
 
-function Carousel({ items, initIndex }: CarouselProps): React.JSX.Element {
+/** Whether the carousel is the screen on show; another screen over it takes the keys. */
+function useShown(navigation: Screen): boolean {
+  const [shown, setShown] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => setShown(true));
+    const offBlur = navigation.addListener('blur', () => setShown(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return shown;
+}
+
+type CarouselProps = {
+  readonly items: readonly CarouselItem[];
+  readonly initIndex?: number;
+  readonly navigation: Screen;
+};
+
+function Carousel({ items, initIndex, navigation }: CarouselProps): React.JSX.Element {
   const count = items.length;
   const [index, setIndex] = useState(() => clampIndex(initIndex, count));
   const [sources, setSources] = useState<string[] | undefined>(undefined);
@@ -82,6 +103,17 @@ function Carousel({ items, initIndex }: CarouselProps): React.JSX.Element {
     setIndex(page);
     gallery.current?.scrollToIndex(page);
   };
+
+  const shown = useShown(navigation);
+  // The arrow keys page as the arrows do (in a browser); the gallery keeps its own dragging.
+  usePagerInput({
+    getScrollNode: () => undefined,
+    pageWidth: width,
+    pageCount: count,
+    current: index,
+    goTo,
+    enabled: shown && sources !== undefined,
+  });
 
   const arrows = arrowStates(index, count);
   const share = shareTarget(items[index]);
@@ -115,11 +147,11 @@ function Carousel({ items, initIndex }: CarouselProps): React.JSX.Element {
  * Opening the carousel while it is already open hands the open screen new items: they are a new
  * carousel, starting afresh at their own start index.
  */
-export function ImageCarouselView({ route }: ImageCarouselViewProps): React.JSX.Element {
+export function ImageCarouselView({ route, navigation }: ImageCarouselViewProps): React.JSX.Element {
   const items = route.params?.items ?? NO_ITEMS;
   const initIndex = route.params?.initIndex;
   const key = `${initIndex ?? 0}|${items.map((item) => `${item.url}|${item.file}`).join(',')}`;
-  return <Carousel key={key} items={items} initIndex={initIndex} />;
+  return <Carousel key={key} items={items} initIndex={initIndex} navigation={navigation} />;
 }
 
 const styles = StyleSheet.create({

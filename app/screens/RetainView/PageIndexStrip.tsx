@@ -78,8 +78,8 @@ const useStyles = sizedStyles((bySize) => ({
     borderRadius: 17,
     borderWidth: 2,
   },
-  // White entries need a ground of their own to be read on the light bar.
-  inactive: { backgroundColor: Styling.primaryColor, borderColor: Styling.primaryColor, opacity: 0.75 },
+  // White entries need a ground of their own to be read on the light bar, solid for AA contrast.
+  inactive: { backgroundColor: Styling.primaryColor, borderColor: Styling.primaryColor },
   active: { backgroundColor: '#ffffff', borderColor: Styling.primaryColor },
   highlighted: { opacity: 1, borderColor: Styling.DarkColor },
   number: {

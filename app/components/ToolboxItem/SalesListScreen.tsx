@@ -16,6 +16,7 @@ import { Socials } from '../Socials';
 import { sizedStyles, useDeviceClass } from '../layout';
 import type { SalesCard } from './salesItems';
 import { ToolboxItem } from './ToolboxItem';
+import { listPanel } from '../listPanel';
 
 export type SalesListScreenProps = {
   readonly navigation: Navigator;
@@ -90,19 +91,7 @@ export function SalesListScreen({
 const useStyles = sizedStyles((bySize) => ({
   screen: { flex: 1, backgroundColor: Styling.LightColor },
   logo: { position: 'absolute', top: 0, alignSelf: 'center', width: 150, height: 80 },
-  panel: {
-    flex: 1,
-    alignSelf: 'center',
-    width: bySize('85%', '100%'),
-    maxWidth: 1100,
-    // Tablets: 20 below the logo's 80; phones: clear of the main bar and the back button.
-    marginTop: bySize(100, 80),
-    borderTopLeftRadius: bySize(16, 0),
-    borderTopRightRadius: bySize(16, 0),
-    overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.94)',
-    ...Styling.shadow.medium,
-  },
+  panel: listPanel(bySize, 100),
   header: {
     paddingTop: bySize(30, 44),
     paddingHorizontal: bySize(10, 8),

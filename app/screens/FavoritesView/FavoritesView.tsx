@@ -24,6 +24,7 @@ import type { FavoriteType } from '../../services/records';
 import type { FavoriteCard } from './favoriteCards';
 import { favoriteCards, loadFavorites, showsNoFavorites } from './favoriteCards';
 import { ShortItem } from './ShortItem';
+import { listPanel } from '../../components/listPanel';
 
 export type FavoritesViewProps = StackScreenProps<RootStackParamList, 'FavoritesView'> & {
   /** the data service and media dispatch; tests hand in their own */
@@ -160,18 +161,7 @@ const useStyles = sizedStyles((bySize) => ({
   screen: { flex: 1, backgroundColor: Styling.LightColor },
   // Drawn 40 points up into the bar.
   logo: { position: 'absolute', top: 0, alignSelf: 'center', width: 150, height: 80, zIndex: 5 },
-  panel: {
-    flex: 1,
-    alignSelf: 'center',
-    width: bySize('85%', '100%'),
-    maxWidth: 1100,
-    marginTop: bySize(100, 80),
-    borderTopLeftRadius: bySize(16, 0),
-    borderTopRightRadius: bySize(16, 0),
-    overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.94)',
-    ...Styling.shadow.medium,
-  },
+  panel: listPanel(bySize, 100),
   header: { paddingTop: bySize(30, 24), paddingHorizontal: bySize(10, 8) },
   empty: {
     marginTop: 50,

@@ -21,6 +21,7 @@ import { MessageCard } from './MessageCard';
 import type { MessageCard as MessageCardFields } from '../../services/messages';
 import { NavbarLogo } from '../../assets';
 import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
+import { listPanel } from '../../components/listPanel';
 
 export type MessageCenterViewProps = StackScreenProps<RootStackParamList, 'MessageCenterView'>;
 
@@ -92,19 +93,7 @@ export function MessageCenterDisplay({
 const useStyles = sizedStyles((bySize) => ({
   screen: { flex: 1, backgroundColor: Styling.LightColor },
   logo: { position: 'absolute', top: 0, alignSelf: 'center', width: 200, height: 100 },
-  panel: {
-    flex: 1,
-    alignSelf: 'center',
-    width: bySize('85%', '100%'),
-    maxWidth: 1100,
-    // Tablets: 20 below the logo's 100; phones: clear of the bar and the back button.
-    marginTop: bySize(120, 80),
-    borderTopLeftRadius: bySize(16, 0),
-    borderTopRightRadius: bySize(16, 0),
-    overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.94)',
-    ...Styling.shadow.medium,
-  },
+  panel: listPanel(bySize, 120),
   header: { paddingTop: bySize(30, 20), paddingHorizontal: '5%' },
   listContent: { paddingBottom: bySize(30, 20) },
 }));

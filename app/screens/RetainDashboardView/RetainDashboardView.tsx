@@ -30,6 +30,7 @@ import {
   dashboardSections,
   partnerEntries,
 } from './dashboardRules';
+import { listPanel } from '../../components/listPanel';
 
 export type RetainDashboardViewProps = StackScreenProps<RootStackParamList, 'RetainDashboardView'>;
 
@@ -193,18 +194,7 @@ export function RetainDashboardDisplay({
 const useStyles = sizedStyles((bySize) => ({
   screen: { flex: 1, backgroundColor: Styling.LightColor },
   logo: { position: 'absolute', top: 0, alignSelf: 'center', width: 200, height: 100 },
-  panel: {
-    flex: 1,
-    alignSelf: 'center',
-    width: bySize('85%', '100%'),
-    maxWidth: 1100,
-    marginTop: bySize(120, 80),
-    borderTopLeftRadius: bySize(16, 0),
-    borderTopRightRadius: bySize(16, 0),
-    overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.94)',
-    ...Styling.shadow.medium,
-  },
+  panel: listPanel(bySize, 120),
   content: {
     paddingTop: bySize(30, 20),
     paddingHorizontal: bySize(30, 12),

@@ -41,6 +41,7 @@ import {
   withFlag,
 } from './dashboardRules';
 import { getChaptersAndProgress } from './loadDashboard';
+import { listPanel } from '../../components/listPanel';
 
 export type TrainingDashboardViewProps = StackScreenProps<RootStackParamList, 'TrainingDashboardView'>;
 
@@ -344,19 +345,7 @@ function Section({
 const useStyles = sizedStyles((bySize) => ({
   screen: { flex: 1, backgroundColor: Styling.LightColor },
   logo: { position: 'absolute', top: 0, alignSelf: 'center', width: 200, height: 100 },
-  panel: {
-    flex: 1,
-    alignSelf: 'center',
-    width: bySize('85%', '100%'),
-    maxWidth: 1100,
-    // Tablets: 20 below the logo's 100; phones: clear of the bar and the back button.
-    marginTop: bySize(120, 80),
-    borderTopLeftRadius: bySize(16, 0),
-    borderTopRightRadius: bySize(16, 0),
-    overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.94)',
-    ...Styling.shadow.medium,
-  },
+  panel: listPanel(bySize, 120),
   content: { paddingTop: bySize(30, 20), paddingHorizontal: '4%', paddingBottom: bySize(40, 30) },
   overall: { flexDirection: 'row', alignItems: 'center', marginTop: bySize(16, 12), gap: bySize(24, 14) },
   overallText: { flex: 1 },

@@ -7,7 +7,14 @@ import { buildWebShell } from './webShell.mjs';
 const port = Number(process.env.PORT ?? 8080);
 const pagesPort = Number(process.env.PAGES_PORT ?? port + 1);
 const origin = process.env.EXPO_PUBLIC_SERVICES_ORIGIN || `http://localhost:${port}`;
-const pagesOrigin = process.env.EXPO_PUBLIC_PAGES_ORIGIN || `http://localhost:${pagesPort}`;
+// The pages live on the services' host (which a phone on the network reaches too), on a port of their own.
+const pagesOrigin = process.env.EXPO_PUBLIC_PAGES_ORIGIN || originOnPort(origin, pagesPort);
+function originOnPort(address, newPort) {
+  const url = new URL(address);
+  url.port = String(newPort);
+  return url.origin;
+}
+
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',

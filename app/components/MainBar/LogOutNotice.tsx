@@ -3,6 +3,7 @@
 import React from 'react';
 import { Modal, Text, View } from 'react-native';
 import { I18n } from '../../config/I18n';
+import { MODAL_ANIMATION } from '../../platform/modalWindow';
 import { Styling } from '../../config/Styling';
 import { Button } from '../Button';
 import { sizedStyles } from '../layout';
@@ -22,7 +23,7 @@ export function logOutNoticeText(unsent: number): string {
 export function LogOutNotice({ unsent, onLogOut, onCancel }: LogOutNoticeProps): React.JSX.Element {
   const styles = useStyles();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible animationType={MODAL_ANIMATION} onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.panel} accessibilityRole="alert" testID="logout-notice">
           <Text style={styles.text}>{logOutNoticeText(unsent)}</Text>

@@ -117,7 +117,7 @@ type BlankFieldProps = {
   readonly onChangeText: (text: string) => void;
 };
 
-/** The field of one gap: as wide as its word, with one "*" per wanted letter above it. */
+/** The field of one gap: as wide as its word, its placeholder one "*" per wanted letter until typing starts. */
 const BlankField = React.forwardRef<TextInput, BlankFieldProps>(function BlankField(
   { blank, text, label, width, right, complete, onChangeText },
   ref,

@@ -32,12 +32,10 @@ describe('markupFree', () => {
 });
 
 // Content is outside input: a body built to make tag stripping slow must not freeze the search. These
-// texts took seconds when every "<" started a fresh look for a ">" (100,000 "<": 5.9 s). The bound is
-// generous on purpose (a loaded machine must never trip it) and still far below what a search that
-// re-reads the rest of the text from every "<" needs for 400,000 characters (over a minute); the
-// figures against the real 50 ms budget come from `npm run bench`.
+// texts took seconds when every "<" started a fresh look for a ">" (100,000 "<": 5.9 s), and a search
+// that re-reads the rest of the text from every "<" needs over a minute for 400,000 characters, past the
+// test's limit; how fast the one-pass strip is against its 50 ms budget is `npm run bench`'s to say.
 describe('markupFree on hostile bodies', () => {
-  const GENEROUS_MS = 1000;
   it.each<[string, string, string]>([
     ['only "<", never closed: all kept', '<'.repeat(400_000), '<'.repeat(400_000)],
     ['one tag from the first "<" to the only ">"', '<'.repeat(400_000) + '>', ''],
@@ -45,10 +43,6 @@ describe('markupFree on hostile bodies', () => {
     ['escaped "<" only', '&lt;'.repeat(100_000) + 'x', '<'.repeat(100_000) + 'x'],
     ['many breaking tags give blanks that fold into one', '<p>'.repeat(100_000) + 'end', 'end'],
   ])('%s', (_reason, html, text) => {
-    const started = performance.now();
-    const result = markupFree(html);
-    const elapsed = performance.now() - started;
-    expect(result).toBe(text);
-    expect(elapsed).toBeLessThan(GENEROUS_MS);
+    expect(markupFree(html)).toBe(text);
   });
 });

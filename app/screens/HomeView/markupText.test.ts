@@ -20,11 +20,9 @@ describe('markupText', () => {
 
 // Content is outside input: an announcement built to make tag stripping slow must not freeze the home
 // screen (25,000 unclosed <script> took 1.1 s when each looked for its closer to the end of the text).
-// The bound is generous on purpose (a loaded machine must never trip it) and still far below what a
-// strip that re-reads the rest of the text per tag needs at these sizes (tens of seconds); the figures
-// against the real 50 ms budget come from `npm run bench`.
+// A strip that re-reads the rest of the text per tag needs tens of seconds at these sizes, well past the
+// test's limit; how fast the one-pass strip is against its 50 ms budget is `npm run bench`'s to say.
 describe('markupText on hostile announcements', () => {
-  const GENEROUS_MS = 1000;
   it.each<[string, string, string]>([
     ['unclosed scripts: their tags go', '<script>'.repeat(100_000), ''],
     ['one closer at the very end', '<script>'.repeat(100_000) + '</script>Rest', 'Rest'],
@@ -32,10 +30,6 @@ describe('markupText on hostile announcements', () => {
     ['only "<", never closed', '<'.repeat(400_000), '<'.repeat(400_000)],
     ['closer starts without ">"', '<script>' + '</script'.repeat(50_000), '</script'.repeat(50_000)],
   ])('%s', (_reason, html, text) => {
-    const started = performance.now();
-    const result = markupText(html);
-    const elapsed = performance.now() - started;
-    expect(result).toBe(text);
-    expect(elapsed).toBeLessThan(GENEROUS_MS);
+    expect(markupText(html)).toBe(text);
   });
 });

@@ -14,6 +14,7 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { subscribeAppState } from './platform/appState';
 import { subscribeConnectivity } from './platform/connectivity';
 import { getDeviceInfo } from './platform/deviceClass';
+import { whenIdle } from './platform/idle';
 import { installKeyboardAccess } from './platform/keyboardAccess';
 import { hideLaunchScreen } from './platform/launchScreen';
 import { subscribeLocaleChanges } from './platform/locale';
@@ -68,6 +69,7 @@ export function App(): React.JSX.Element {
     deviceClass: () => getDeviceInfo().deviceClass,
     sendPendingWrites: () => DataService.sendPendingWrites(),
     subscribeConnectivity,
+    whenIdle,
   });
 
   const onStateChange = useCallback(

@@ -3,69 +3,15 @@
 // platform, the web included; the native stack ignores a custom duration and easing outside iOS and
 // does not animate on the web at all.
 import { createStackNavigator } from '@react-navigation/stack';
-import type {
-  StackCardInterpolationProps,
-  StackNavigationOptions,
-  StackScreenProps,
-} from '@react-navigation/stack';
+import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { TransitionConfig } from '../components/animation/TransitionConfig';
-import { AuthView } from '../screens/AuthView';
-import { CollectionView } from '../screens/CollectionView';
-import { ContactView } from '../screens/ContactView';
-import { DirectoryView } from '../screens/DirectoryView';
-import { FastfactsView } from '../screens/FastfactsView';
-import { FavoritesView } from '../screens/FavoritesView';
-import { HomeView } from '../screens/HomeView';
-import { ImageCarouselView } from '../screens/ImageCarouselView';
-import { IntroVideo } from '../screens/IntroVideo';
-import { LoginView } from '../screens/LoginView';
-import { MessageCenterView } from '../screens/MessageCenterView';
-import { PDFView } from '../screens/PDFView';
-import { RetainDashboardView } from '../screens/RetainDashboardView';
-import { RetainView } from '../screens/RetainView';
-import { SearchView } from '../screens/SearchView';
-import { ShowcasesView } from '../screens/ShowcasesView';
-import { SinglePageView } from '../screens/SinglePageView';
-import { ToolboxView } from '../screens/ToolboxView';
-import { TrainingContentView } from '../screens/TrainingContentView';
-import { TrainingDashboardView } from '../screens/TrainingDashboardView';
-import { VideoView } from '../screens/VideoView';
-import { WebpageView } from '../screens/WebpageView';
-import { WelcomeView } from '../screens/WelcomeView';
 import type { RootStackParamList, RouteName } from './routes';
 import { INITIAL_ROUTE, ROUTE_NAMES } from './routes';
 import { ScreenFrame } from './ScreenFrame';
+import { SCREENS } from './screens';
+import type { ScreenFor } from './screenTable';
 import { identityOf, isStartScreen } from './steps';
-
-type ScreenFor<R extends RouteName> = React.ComponentType<StackScreenProps<RootStackParamList, R>>;
-
-/** The screen of every route; a route whose screen is still to come shows the placeholder. */
-export const SCREENS: { readonly [R in RouteName]: ScreenFor<R> } = {
-  AuthView,
-  LoginView,
-  HomeView,
-  WelcomeView,
-  CollectionView,
-  ContactView,
-  FavoritesView,
-  ImageCarouselView,
-  MessageCenterView,
-  PDFView,
-  RetainView,
-  SinglePageView,
-  TrainingContentView,
-  VideoView,
-  WebpageView,
-  TrainingDashboardView,
-  RetainDashboardView,
-  FastfactsView,
-  ToolboxView,
-  SearchView,
-  DirectoryView,
-  ShowcasesView,
-  IntroVideo,
-};
 
 const Stack = createStackNavigator<RootStackParamList>();
 

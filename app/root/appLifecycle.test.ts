@@ -60,6 +60,30 @@ describe('start-up', () => {
     expect(orientations).toEqual([lock]);
   });
 
+  it('holds the content check and sending of a start until the platform is idle; teardown drops them', () => {
+    const { deps } = setup();
+    const idle: Array<() => void> = [];
+    const cancel = jest.fn();
+    const sendPendingWrites = jest.fn(() => Promise.resolve());
+    const lifecycle = createAppLifecycle({
+      ...deps,
+      sendPendingWrites,
+      whenIdle: (task) => {
+        idle.push(task);
+        return cancel;
+      },
+    });
+    const stop = lifecycle.start();
+    expect(deps.hideLaunchScreen).toHaveBeenCalledTimes(1);
+    expect(deps.contentUpdate).not.toHaveBeenCalled();
+    expect(sendPendingWrites).not.toHaveBeenCalled();
+    idle.forEach((task) => task());
+    expect(deps.contentUpdate).toHaveBeenCalledTimes(1);
+    expect(sendPendingWrites).toHaveBeenCalledTimes(1);
+    stop();
+    expect(cancel).toHaveBeenCalledTimes(1);
+  });
+
   it('does not wait for the content check, nor fall over when it rejects', async () => {
     const { deps, lifecycle } = setup();
     deps.contentUpdate.mockImplementation(() => new Promise(() => undefined));

@@ -24,6 +24,8 @@ export type AppLifecycleDeps = {
   /** sends the writes that wait in the outbox; never awaited */
   sendPendingWrites?(): Promise<unknown>;
   subscribeConnectivity?(listener: (online: boolean) => void): () => void;
+  /** holds the start's content check and sending until the first screens are drawn; at once when absent */
+  whenIdle?(task: () => void): () => void;
 };
 
 export type AppLifecycle = {
@@ -32,6 +34,11 @@ export type AppLifecycle = {
   /** applies the orientation rule to the route now on screen */
   onNavigationStateChange(state: NavigationStateLike | undefined): void;
 };
+
+function runNow(task: () => void): () => void {
+  task();
+  return () => undefined;
+}
 
 export function createAppLifecycle(deps: AppLifecycleDeps): AppLifecycle {
   const sendPending = (): void => {
@@ -70,10 +77,12 @@ export function createAppLifecycle(deps: AppLifecycleDeps): AppLifecycle {
       const stopLocale = deps.subscribeLocale(onLocale);
       const stopAppState = deps.subscribeAppState(onAppState);
       const stopConnectivity = deps.subscribeConnectivity?.(onConnectivity);
-      // No state change is reported at a cold start, yet every start checks for new content.
-      onAppState('active');
+      // No state change is reported at a cold start, yet every start checks for new content: once the
+      // screens of the start are drawn, so that the network and the store do not hold them up.
+      const cancelCheck = (deps.whenIdle ?? runNow)(() => onAppState('active'));
       applyRule(INITIAL_ROUTE);
       return () => {
+        cancelCheck();
         stopLocale();
         stopAppState();
         stopConnectivity?.();

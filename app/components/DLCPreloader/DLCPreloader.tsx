@@ -12,6 +12,7 @@ import { USE_NATIVE_DRIVER } from '../../platform/animationDriver';
 import { SolidIcon } from '../../platform/iconFonts';
 import { prepareViewer } from '../../platform/pdfView';
 import { preloadRichText } from '../HtmlContent';
+import { preloadOfflineCode } from '../../services/offlineCode';
 import { DLCHandler } from '../../services/DLCHandler';
 import type { DLCEvent, DLCHandlerInstance, DLCHandlerService } from '../../services/DLCHandler';
 import { sizedStyles, useBySize } from '../layout';
@@ -111,9 +112,10 @@ export function DLCPreloader({
   const onStart = (): void => {
     dispatch({ type: 'start' });
     void handler.current?.startQueue();
-    // Documents and rich text should show offline too, so their viewer and renderer come along.
+    // Documents, rich text and every screen should show offline too, so their code comes along.
     void prepareViewer();
     void preloadRichText();
+    void preloadOfflineCode();
   };
   const onStop = (): void => {
     handler.current?.stopQueue();

@@ -197,11 +197,12 @@ const SCREEN_KEYS = [
       'pauseClip playClip closeSearch',
   ),
 ];
-// The offline mark, the log-out notice and the preload's incomplete run, in every table.
+// The offline mark, the log-out notice, the preload's incomplete run and a screen fetched offline, in
+// every table.
 const OFFLINE_KEYS = [
   ...keysOf(
     'general',
-    'offline changeWaiting changesWaiting logOutPendingOne logOutPending logOutAnyway cancel',
+    'offline changeWaiting changesWaiting logOutPendingOne logOutPending logOutAnyway cancel screenFailed',
   ),
   ...keysOf(
     'welcomeScreen.downloader',

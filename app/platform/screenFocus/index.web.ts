@@ -85,11 +85,22 @@ export function focusScreen(node: ScreenNode, backLabel: string): () => void {
     if (landmark !== null) focusOn(landmark);
   };
   attempt();
-  const observer = new MutationObserver(attempt);
+  // One look per frame, however many changes a drawing makes: each look measures the page, which after
+  // a change costs a layout of its own.
+  let frame = 0;
+  const attemptInFrame = (): void => {
+    if (frame !== 0) return;
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      attempt();
+    });
+  };
+  const observer = new MutationObserver(attemptInFrame);
   const timer = setTimeout(() => stop(), WAIT_FOR_HEADING_MS);
   function stop(): void {
     observer.disconnect();
     clearTimeout(timer);
+    cancelAnimationFrame(frame);
   }
   observer.observe(document.body, { childList: true, subtree: true });
   return stop;

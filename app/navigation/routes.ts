@@ -43,7 +43,7 @@ type RouteParams = {
   };
   ContactView: undefined;
   FavoritesView: undefined;
-  ImageCarouselView: { items: readonly CarouselItem[]; initIndex?: number };
+  ImageCarouselView: { items: readonly CarouselItem[]; initIndex?: number; noShare?: boolean };
   MessageCenterView: undefined;
   PDFView: { url: string; noShare?: boolean };
   RetainView: { chapterId: number; appId: Id };

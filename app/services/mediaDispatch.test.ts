@@ -107,6 +107,7 @@ describe('the dispatch table', () => {
           },
         ],
         initIndex: 1,
+        noShare: true,
       },
     });
   });

@@ -109,9 +109,13 @@ export function webPage(link: string, title: string): Destination {
   };
 }
 
-export function carousel(items: readonly CarouselItem[], start?: number): Destination {
+/** `noShare`: opened from a collection whose pictures must not be passed on, so no share control. */
+export function carousel(items: readonly CarouselItem[], start?: number, noShare = false): Destination {
   const initIndex = typeof start === 'number' && Number.isFinite(start) ? start : 0;
-  return { route: 'ImageCarouselView', params: { items, initIndex } };
+  return {
+    route: 'ImageCarouselView',
+    params: noShare ? { items, initIndex, noShare } : { items, initIndex },
+  };
 }
 
 /** Single pictures, maps and infographics: one item per comma-separated part, captioned by its name. */
@@ -155,7 +159,7 @@ export function dispatch(item: MediaItem, context: DispatchContext): Decision | 
     case 'infographic':
     case 'photo':
     case 'image':
-      return carousel(pictureItems(link), startIndex(options));
+      return carousel(pictureItems(link), startIndex(options), options.noShare === true);
     case 'audio-link':
     case 'video':
     case 'videolink':
@@ -164,9 +168,14 @@ export function dispatch(item: MediaItem, context: DispatchContext): Decision | 
       return carousel(
         slideItems(link, title, lastPathSegment(folder), context.documentsPath),
         startIndex(options),
+        options.noShare === true,
       );
     case 'layout':
-      return carousel(slideItems(link, title, SALES_COMPANION, context.documentsPath), startIndex(options));
+      return carousel(
+        slideItems(link, title, SALES_COMPANION, context.documentsPath),
+        startIndex(options),
+        options.noShare === true,
+      );
     case 'brochure':
     case 'pdf':
       return { lookup: 'pdf', link, folder: item.folder ?? undefined, noShare: options.noShare };

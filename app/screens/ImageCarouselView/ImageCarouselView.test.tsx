@@ -50,9 +50,13 @@ function item(file: string, url = file, folder = 'salesCompanion'): CarouselItem
   return { title: file.replace(/\..*$/, ''), url, file, folder };
 }
 
-function props(items: readonly CarouselItem[], initIndex?: number): ImageCarouselViewProps {
+function props(
+  items: readonly CarouselItem[],
+  initIndex?: number,
+  noShare?: boolean,
+): ImageCarouselViewProps {
   return {
-    route: { key: 'carousel', name: 'ImageCarouselView', params: { items, initIndex } },
+    route: { key: 'carousel', name: 'ImageCarouselView', params: { items, initIndex, noShare } },
     navigation: { goBack: jest.fn(), isFocused: () => true, addListener: () => () => undefined },
   } as unknown as ImageCarouselViewProps;
 }
@@ -149,6 +153,14 @@ describe('ImageCarouselView', () => {
     swipeTo(2);
     swipeTo(1);
     expect(header().shareFile).toBe('');
+  });
+
+  it('offers no share on any picture of a carousel opened without sharing', async () => {
+    render(<ImageCarouselView {...props(FIVE, 0, true)} />);
+    expect(header()).toEqual({ title: 'a', shareFile: '', shareFolder: '' });
+    await resolved();
+    fireEvent.press(arrow('Next'));
+    expect(header()).toEqual({ title: 'b', shareFile: '', shareFolder: '' });
   });
 
   it.each<[string, readonly number[], readonly string[]]>([

@@ -78,10 +78,12 @@ function useShown(navigation: Screen): boolean {
 type CarouselProps = {
   readonly items: readonly CarouselItem[];
   readonly initIndex?: number;
+  /** no share control: the pictures come from a collection that must not be passed on */
+  readonly noShare: boolean;
   readonly navigation: Screen;
 };
 
-function Carousel({ items, initIndex, navigation }: CarouselProps): React.JSX.Element {
+function Carousel({ items, initIndex, noShare, navigation }: CarouselProps): React.JSX.Element {
   const count = items.length;
   const [index, setIndex] = useState(() => clampIndex(initIndex, count));
   const [sources, setSources] = useState<string[] | undefined>(undefined);
@@ -116,7 +118,7 @@ function Carousel({ items, initIndex, navigation }: CarouselProps): React.JSX.El
   });
 
   const arrows = arrowStates(index, count);
-  const share = shareTarget(items[index]);
+  const share = noShare ? undefined : shareTarget(items[index]);
   return (
     <View style={styles.screen}>
       <ContentHeader
@@ -151,7 +153,15 @@ export function ImageCarouselView({ route, navigation }: ImageCarouselViewProps)
   const items = route.params?.items ?? NO_ITEMS;
   const initIndex = route.params?.initIndex;
   const key = `${initIndex ?? 0}|${items.map((item) => `${item.url}|${item.file}`).join(',')}`;
-  return <Carousel key={key} items={items} initIndex={initIndex} navigation={navigation} />;
+  return (
+    <Carousel
+      key={key}
+      items={items}
+      initIndex={initIndex}
+      noShare={route.params?.noShare === true}
+      navigation={navigation}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -129,4 +129,30 @@ describe('a German-speaking agent at phone size', () => {
     await germanScreen(page, 'message-centre');
     await context.close();
   });
+
+  it('reads a brochure in a viewer that speaks German', async () => {
+    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'de-DE' });
+    await context.addInitScript(() => {
+      const user = { response: { email: 'agent.de@sunsea.com', first_name: 'Ana', last_name: 'Reis' } };
+      localStorage.setItem('user', JSON.stringify({ value: user, expires: null }));
+    });
+    const page = await context.newPage();
+    await page.goto(new URL('/', appOrigin()).toString());
+    await page.getByRole('heading', { name: de.homeScreen.title }).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: de.general.search }).last().click();
+    await page.getByPlaceholder(de.general.search).pressSequentially('porto lume', { delay: 30 });
+    await page.getByRole('button', { name: 'Porto Lume, the capital' }).click();
+    await page.getByRole('heading', { name: 'Porto Lume, the capital' }).waitFor({ timeout: STEP_MS });
+    await page.getByRole('button', { name: de.a11y.brochure }).click();
+
+    const viewer = page.frameLocator('iframe[title="Solvane-Island-Brochure.pdf"]');
+    await viewer
+      .locator(`canvas[aria-label="${fill(de.a11y.documentPage, { number: '1' })}"][data-drawn]`)
+      .waitFor({ timeout: STEP_MS });
+    await viewer.getByRole('button', { name: de.a11y.zoomIn }).waitFor();
+    await viewer.getByRole('button', { name: de.a11y.zoomOut }).waitFor();
+    await viewer.getByRole('region', { name: de.a11y.documentPages }).waitFor();
+    expect(await viewer.locator('html').getAttribute('lang')).toBe('de');
+    await context.close();
+  });
 });

@@ -194,7 +194,7 @@ const SCREEN_KEYS = [
   ...keysOf(
     'a11y',
     'mainAreas accountMenu photo photos brochure video website map audio collection contact openItem picture ' +
-      'pauseClip playClip closeSearch',
+      'pauseClip playClip closeSearch zoomIn zoomOut documentPages documentPage',
   ),
 ];
 // The offline mark, the log-out notice, the preload's incomplete run and a screen fetched offline, in

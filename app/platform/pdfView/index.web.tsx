@@ -7,7 +7,7 @@
 // that called an HTML page a PDF would have that page run as script inside the app's origin, so the
 // bytes are re-wrapped as "application/pdf" before the frame sees them: the viewer shows them as a
 // document or not at all.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PdfViewModule, PdfViewProps } from './types';
 import { heldViewer, viewerAddress } from './viewerPage';
@@ -22,8 +22,11 @@ export async function prepareViewer(): Promise<void> {
   await heldViewer();
 }
 
-export function PdfView({ uri, accessibilityLabel, style }: PdfViewProps): React.JSX.Element {
+export function PdfView({ uri, accessibilityLabel, texts, style }: PdfViewProps): React.JSX.Element {
   const [shown, setShown] = useState<string | undefined>(undefined);
+  // Read when the document opens: new texts alone (a language change redraws the app) open nothing anew.
+  const latestTexts = useRef(texts);
+  latestTexts.current = texts;
 
   useEffect(() => {
     let cancelled = false;
@@ -33,7 +36,7 @@ export function PdfView({ uri, accessibilityLabel, style }: PdfViewProps): React
       .then((blob) => {
         if (cancelled) return;
         made = URL.createObjectURL(new Blob([blob], { type: PDF_TYPE }));
-        return viewerAddress(made);
+        return viewerAddress(made, latestTexts.current);
       })
       .then((address) => {
         if (cancelled || address === undefined) return;

@@ -2,6 +2,7 @@
 // still open after the connection is gone: the app keeps running offline, but a frame that had to
 // fetch the viewer page then would find nothing.
 import { debugLog } from '../debugLog';
+import type { PdfViewerTexts } from './types';
 const PAGE = '/pdf-viewer.html';
 const LIBRARY = './pdfjs/pdf.min.mjs';
 const WORKER = './pdfjs/pdf.worker.min.mjs';
@@ -47,9 +48,12 @@ export function heldViewer(): Promise<string | undefined> {
   return held;
 }
 
-/** The viewer's address for a document: the copy in memory when there is one, else the page. */
-export async function viewerAddress(documentUrl: string): Promise<string> {
+/**
+ * The viewer's address for a document: the copy in memory when there is one, else the page. The
+ * document and the texts the page shows go in its parameters.
+ */
+export async function viewerAddress(documentUrl: string, texts?: PdfViewerTexts): Promise<string> {
   const inMemory = await heldViewer();
-  const param = `src=${encodeURIComponent(documentUrl)}`;
-  return inMemory === undefined ? `${PAGE}?${param}` : `${inMemory}#${param}`;
+  const params = new URLSearchParams({ src: documentUrl, ...texts }).toString();
+  return inMemory === undefined ? `${PAGE}?${params}` : `${inMemory}#${params}`;
 }

@@ -11,6 +11,7 @@ import { Styling } from '../../config/Styling';
 import type { RootStackParamList } from '../../navigation/routes';
 import { documents } from '../../platform/documents';
 import { PdfView } from '../../platform/pdfView';
+import type { PdfViewerTexts } from '../../platform/pdfView/types';
 import { MediaDisplay } from '../../services/MediaDisplay';
 import { createPdfFetcher, pdfFileName } from './pdfDocument';
 import type { PdfFetcher } from './pdfDocument';
@@ -76,6 +77,7 @@ export function PDFView({ navigation, route }: PDFViewProps): React.JSX.Element 
         <PdfView
           uri={shownFrom}
           accessibilityLabel={fileName}
+          texts={viewerTexts()}
           onLink={(link) => MediaDisplay.OpenLink(navigation, link, '')}
         />
       ) : failed ? (
@@ -121,3 +123,16 @@ const styles = StyleSheet.create({
   },
   fill: { height: '100%', backgroundColor: Styling.primaryColor },
 });
+
+/** The browser viewer page's texts, in the interface language. */
+function viewerTexts(): PdfViewerTexts {
+  return {
+    language: I18n.locale,
+    zoomIn: I18n.t('a11y.zoomIn'),
+    zoomOut: I18n.t('a11y.zoomOut'),
+    pages: I18n.t('a11y.documentPages'),
+    page: I18n.t('a11y.documentPage', { number: '{n}' }),
+    loading: I18n.t('trainingScreens.isLoading'),
+    failed: I18n.t('trainingScreens.documentFailed'),
+  };
+}

@@ -333,6 +333,24 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'question-slider',
+    start: { chapter: '2311', at: 5 },
+    reach: async (page) => {
+      await playChapter(page, 'Chapter 2, Getting There and Around');
+      await page.getByRole('slider').first().waitFor({ timeout: STEP_MS });
+      await pageAtRest(page);
+    },
+  },
+  {
+    name: 'question-flip',
+    start: { chapter: '2312', at: 6 },
+    reach: async (page) => {
+      await playChapter(page, 'Chapter 3, Towns, Beaches and Island Life');
+      await page.getByRole('button', { name: 'Flip up' }).first().waitFor({ timeout: STEP_MS });
+      await pageAtRest(page);
+    },
+  },
+  {
     name: 'question-map',
     start: { chapter: '2313', at: 2 },
     reach: async (page) => {

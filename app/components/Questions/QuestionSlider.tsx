@@ -66,6 +66,7 @@ export function QuestionSlider({
         <StepSlider
           testID="question-slider"
           accessibilityLabel={I18n.t('questions.sliderLabel', { value: values[selectedItem] ?? '' })}
+          valueText={String(values[selectedItem] ?? '')}
           minimumValue={0}
           maximumValue={sliderMaximum(values.length)}
           step={1}

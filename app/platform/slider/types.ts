@@ -14,6 +14,8 @@ export type StepSliderProps = {
   readonly maximumTrackTintColor: string;
   readonly thumbTintColor: string;
   readonly accessibilityLabel: string;
+  /** how the value on show is read out, where it says more than its number */
+  readonly valueText?: string;
   readonly testID?: string;
 };
 

@@ -3,10 +3,10 @@
 import './app/platform/gestures';
 import { App } from './app/App';
 import { ApplicationRecord } from './app/config/ApplicationRecord';
-import { languageAtHand, prepareLanguage } from './app/config/I18n';
 import { Styling } from './app/config/Styling';
 import { loadIconFonts } from './app/platform/iconFonts';
 import { keepLaunchScreen } from './app/platform/launchScreen';
+import { prepareStart } from './app/root/prepareStart';
 import { registerRoot } from './app/platform/rootRegistration';
 import { provideTextFonts } from './app/platform/textFonts';
 import { withUpdates } from './app/platform/updates';
@@ -24,7 +24,8 @@ void provideTextFonts([
 ]);
 
 const start = (): void => registerRoot(ApplicationRecord.name, withUpdates(App));
-// The first drawing needs the chosen language's table: at hand on a device and for English, fetched
-// first in a browser set to another language.
-if (languageAtHand()) start();
-else void prepareLanguage().finally(start);
+// A device draws at once; a browser first fetches a language table other than English and reads the
+// stored user (see app/root/prepareStart).
+const preparing = prepareStart();
+if (preparing === undefined) start();
+else void preparing.finally(start);

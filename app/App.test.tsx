@@ -114,8 +114,8 @@ describe('the application root', () => {
 
   it('allows rotation on a document and locks a phone upright again on leaving it', async () => {
     await startApp();
-    // the gate once drawn, then the login screen that replaced it
-    expect(mockOrientations).toEqual(['portrait', 'portrait']);
+    // the gate once drawn and once the navigator is ready, then the login screen that replaced it
+    expect(mockOrientations).toEqual(['portrait', 'portrait', 'portrait']);
     await act(async () => {
       navigationRef.navigate('PDFView', { url: 'https://example.com/brochure.pdf' });
     });

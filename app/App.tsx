@@ -89,6 +89,9 @@ export function App(): React.JSX.Element {
         ref={navigationRef}
         initialState={drawing.initialState}
         onStateChange={onStateChange}
+        // The first state is no change: a start that opens on a screen other than the gate (a browser's
+        // address, a start decided before drawing) has its orientation rule applied here.
+        onReady={() => lifecycle.onNavigationStateChange(navigationRef.getRootState())}
         theme={theme}
         documentTitle={documentTitle}
         linking={linking}

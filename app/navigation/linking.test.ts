@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { pathOf, stateOf } from './linking';
+import { decideStart, takeStartDecision } from './startDecision';
 
 type Stack = Omit<PartialState<NavigationState>, 'stale'>;
 const stack = (...routes: { name: string; params?: object }[]): Stack => ({
@@ -97,5 +98,42 @@ describe('what an address opens', () => {
 
   it('opens an unknown address as nothing rather than a wrong screen', () => {
     expect(stateOf('/no/such/screen')).toBeUndefined();
+  });
+
+  it.each<[string, 'HomeView' | 'LoginView' | undefined, string, { name: string; key?: string }[]]>([
+    [
+      "a start decided before drawing opens on the gate's address as that screen alone",
+      'HomeView',
+      '/',
+      [{ name: 'HomeView', key: 'start-HomeView' }],
+    ],
+    ['the same for the login screen', 'LoginView', '/', [{ name: 'LoginView', key: 'start-LoginView' }]],
+    ['an undecided start goes through the gate', undefined, '/', [{ name: 'AuthView' }]],
+    [
+      'the decision leaves other addresses alone',
+      'LoginView',
+      '/toolbox',
+      [{ name: 'HomeView' }, { name: 'ToolboxView' }],
+    ],
+  ])('%s', (_why, decided, path, routes) => {
+    const state = stateOf(path, () => decided);
+    expect(state?.routes.map(({ name, key }) => (key ? { name, key } : { name }))).toEqual(routes);
+  });
+});
+
+describe('the start decided before drawing', () => {
+  it.each<[string, () => Promise<unknown>, string | undefined]>([
+    ['a stored user goes home', async () => ({ response: { email: 'a@b.example' } }), 'HomeView'],
+    ['nobody stored goes to the login screen', async () => false, 'LoginView'],
+    [
+      'a read that fails leaves it to the gate',
+      async () => Promise.reject(new Error('no storage')),
+      undefined,
+    ],
+  ])('%s, and is handed out once', async (_why, readUser, expected) => {
+    await decideStart(readUser);
+    expect(takeStartDecision()).toBe(expected);
+    // A later visit to the gate's address (after a log-out, say) goes through the gate.
+    expect(takeStartDecision()).toBeUndefined();
   });
 });

@@ -6,6 +6,9 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { PathConfigMap } from '@react-navigation/native';
 import type { RootStackParamList, RouteName } from './routes';
+import type { StartRoute } from './startDecision';
+import { takeStartDecision } from './startDecision';
+import { startRouteOf } from './steps';
 
 /** Screens whose parameters hold records and lists: never an address of their own. */
 export const UNADDRESSABLE: readonly RouteName[] = ['ImageCarouselView', 'CollectionView', 'SinglePageView'];
@@ -90,11 +93,21 @@ export function pathOf(state: AnyState): string {
   return getPathFromState(addressed, config);
 }
 
-/** The stack an address opens: the screen, above the home screen unless it is a starting screen. */
-export function stateOf(path: string): ReturnType<typeof getStateFromPath> {
+/**
+ * The stack an address opens: the screen, above the home screen unless it is a starting screen. The
+ * gate's address opens the start screen itself when the start was decided before the first drawing.
+ */
+export function stateOf(
+  path: string,
+  decidedStart: () => StartRoute | undefined = takeStartDecision,
+): ReturnType<typeof getStateFromPath> {
   const state = getStateFromPath(path, config);
   if (state === undefined) return undefined;
   const top = state.routes[state.routes.length - 1];
+  if (top?.name === 'AuthView') {
+    const start = decidedStart();
+    return start === undefined ? state : { index: 0, routes: [startRouteOf(start)] };
+  }
   if (top === undefined || (STARTING_SCREENS as readonly string[]).includes(top.name)) return state;
   return { ...state, index: 1, routes: [{ name: BELOW }, top] };
 }

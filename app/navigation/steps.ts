@@ -53,7 +53,12 @@ const START_KEY_PREFIX = 'start-';
  * screen in would keep a user from it for the whole transition.
  */
 export function startAction(name: RouteName): NavigationAction {
-  return CommonActions.reset({ index: 0, routes: [{ name, key: `${START_KEY_PREFIX}${name}` }] });
+  return CommonActions.reset({ index: 0, routes: [startRouteOf(name)] });
+}
+
+/** The entry of the first screen of a start, keyed so that it appears at once. */
+export function startRouteOf(name: RouteName): { readonly name: RouteName; readonly key: string } {
+  return { name, key: `${START_KEY_PREFIX}${name}` };
 }
 
 /** Whether a route is the first screen the gate opened. */

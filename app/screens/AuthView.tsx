@@ -6,6 +6,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Styling } from '../config/Styling';
 import type { NavigatorHandle } from '../navigation/routes';
+import { startRoute } from '../navigation/startDecision';
 import { startAction } from '../navigation/steps';
 import { SystemStatusBar } from '../platform/statusBar';
 import { DataService } from '../services/DataService';
@@ -13,15 +14,8 @@ import type { DataServiceOperations } from '../services/DataService';
 import { I18n } from '../config/I18n';
 import { useLoadWhileShown } from '../hooks/useLoadWhileShown';
 
-export type StartRoute = 'HomeView' | 'LoginView';
-
-/**
- * Where a start goes: signed in is the one fact that the store holds a user record. Its content is
- * not judged here; the screens behind the gate read its fields through the guards.
- */
-export function startRoute(storedUser: unknown): StartRoute {
-  return storedUser === false || storedUser === undefined || storedUser === null ? 'LoginView' : 'HomeView';
-}
+export { startRoute } from '../navigation/startDecision';
+export type { StartRoute } from '../navigation/startDecision';
 
 export type AuthViewProps = {
   readonly navigation: Pick<NavigatorHandle, 'dispatch'>;

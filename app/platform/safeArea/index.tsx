@@ -1,20 +1,19 @@
-// react-native-safe-area-context measures the insets on both platforms (CSS env() in a browser).
+// react-native-safe-area-context measures the insets on both platforms (CSS env() in a browser); the
+// insets at launch come from ./launchMetrics.
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  SafeAreaView,
-  useSafeAreaInsets,
-} from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { launchMetrics } from './launchMetrics';
 import type { EdgeInsets, SafeAreaFrameProps, SafeAreaModule } from './types';
 
 export type { EdgeInsets, SafeAreaFrameProps } from './types';
 
 export function SafeAreaFrame({ color, children }: SafeAreaFrameProps): React.JSX.Element {
+  // Read once, when the frame is first drawn.
+  const [initialMetrics] = React.useState(launchMetrics);
   return (
     // The insets known at launch, so the first frame is laid out at once instead of after a measurement.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={[styles.fill, { backgroundColor: color }]}>
+    <SafeAreaProvider initialMetrics={initialMetrics} style={[styles.fill, { backgroundColor: color }]}>
       <SafeAreaView style={[styles.fill, { backgroundColor: color }]}>{children}</SafeAreaView>
     </SafeAreaProvider>
   );

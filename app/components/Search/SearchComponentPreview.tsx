@@ -1,8 +1,16 @@
 // The results panel of an open search. It gathers its entries once, when the search opens, and matches
 // the query against them as it changes; closing the search drops the panel with what it gathered.
-import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import type { DimensionValue, ListRenderItem } from 'react-native';
-import { ActivityIndicator, FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import type { DimensionValue, ListRenderItem, TextStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
 import { lastPathSegment } from '../../services/assetSource';
@@ -93,12 +101,10 @@ export function SearchComponentPreview({
   const [showAll, setShowAll] = useState(false);
 
   const match = useMemo(() => createSearchMatcher(index), [index]);
-  // The field answers each key at once; the list follows as soon as the main thread is free, and a
-  // quick run of keys redraws it once rather than once per key.
-  const listQuery = useDeferredValue(query);
-  const matches = useMemo(() => match(listQuery), [match, listQuery]);
+  // The list follows each key in the same drawing as the field: matching takes a millisecond or two,
+  // and a key that keeps the rows redraws only the header and the rows' marked texts.
+  const matches = useMemo(() => match(query), [match, query]);
   const { rows, more } = visibleResults(matches, showAll);
-  const keys = useMemo(() => rowKeys(rows), [rows]);
 
   const choose = useCallback(
     (entry: SearchEntry) => {
@@ -108,20 +114,9 @@ export function SearchComponentPreview({
     [onClose, navigation, media],
   );
 
-  const renderItem = useCallback<ListRenderItem<SearchEntry>>(
-    ({ item }) => <ResultRow entry={item} query={listQuery} onChoose={choose} />,
-    [listQuery, choose],
-  );
-
-  // The number of matches is only known once the gathering is done: until then the header names the
-  // query alone, so neither a reader nor a screen reader is told of "(0)" results that are still coming.
-  const resultsFor = I18n.t('general.resultsFor', { query: listQuery });
-  const header = loading ? resultsFor : `${resultsFor} (${matches.length})`;
-  const maxHeight = bySize(height * 0.8, Math.max(height - 220, 160));
-
-  return (
-    <View style={styles.panel}>
-      {/* For the pointer only: Escape and the search's own end control close it for everyone else. */}
+  // For the pointer only: Escape and the search's own end control close it for everyone else.
+  const backdrop = useMemo(
+    () => (
       <Pressable
         style={styles.backdrop}
         accessible={false}
@@ -131,38 +126,49 @@ export function SearchComponentPreview({
         testID="search-backdrop"
         onPress={onClose}
       />
-      {listQuery === '' ? null : (
+    ),
+    [styles, onClose],
+  );
+  const pointer = useMemo(() => <View style={styles.pointer} />, [styles]);
+  const amount = more ? matches.length : 0;
+  const showAllButton = useMemo(
+    () =>
+      amount > 0 ? (
+        <Button
+          role="button"
+          look="text"
+          label={I18n.t('general.showAll', { amount })}
+          onPress={() => setShowAll(true)}
+          style={styles.showAll}
+          textStyle={styles.showAllText}
+        />
+      ) : null,
+    [amount, styles],
+  );
+
+  // The number of matches is only known once the gathering is done: until then the header names the
+  // query alone, so neither a reader nor a screen reader is told of "(0)" results that are still coming.
+  const resultsFor = I18n.t('general.resultsFor', { query });
+  const header = loading ? resultsFor : `${resultsFor} (${matches.length})`;
+  const maxHeight = bySize(height * 0.8, Math.max(height - 220, 160));
+
+  return (
+    <View style={styles.panel}>
+      {backdrop}
+      {query === '' ? null : (
         <View style={styles.column} pointerEvents="box-none">
-          <View style={styles.pointer} />
+          {pointer}
           <View style={[styles.box, loading && styles.boxLoading, { maxHeight }]} testID="search-results">
             <Text style={styles.header} numberOfLines={1} ellipsizeMode="middle">
               {header}
             </Text>
-            <FlatList
-              data={rows}
-              renderItem={renderItem}
-              keyExtractor={(_entry, position) => keys[position]}
-              keyboardShouldPersistTaps="handled"
-              // As many 80-point rows as the tallest box shows at once.
-              initialNumToRender={10}
-              getItemLayout={(_data, position) => ({
-                length: ROW_HEIGHT,
-                offset: ROW_HEIGHT * position,
-                index: position,
-              })}
-              ListFooterComponent={
-                more ? (
-                  <Button
-                    role="button"
-                    look="text"
-                    label={I18n.t('general.showAll', { amount: matches.length })}
-                    onPress={() => setShowAll(true)}
-                    style={styles.showAll}
-                    textStyle={styles.showAllText}
-                  />
-                ) : null
-              }
-            />
+            <RowQuery.Provider value={query}>
+              {showAll ? (
+                <AllResults rows={rows} onChoose={choose} />
+              ) : (
+                <PreviewResults rows={rows} onChoose={choose} footer={showAllButton} />
+              )}
+            </RowQuery.Provider>
             {loading ? (
               <View style={styles.loading} testID="search-loading">
                 <ActivityIndicator
@@ -179,17 +185,74 @@ export function SearchComponentPreview({
   );
 }
 
-type ResultRowProps = {
-  readonly entry: SearchEntry;
-  readonly query: string;
+/** The query the rows mark: only the marked texts follow it, so a row kept across keys is not redrawn. */
+const RowQuery = createContext('');
+
+type PreviewResultsProps = {
+  readonly rows: readonly SearchEntry[];
+  readonly onChoose: (entry: SearchEntry) => void;
+  /** the "Show all" control, when there are more matches */
+  readonly footer: React.ReactNode;
+};
+
+/**
+ * At most five rows and the "Show all" control, drawn at once, scrolling only in a window too low for
+ * them. A key after which the same entries show leaves it as it is.
+ */
+const PreviewResults = React.memo(
+  function PreviewResults({ rows, onChoose, footer }: PreviewResultsProps): React.JSX.Element {
+    const keys = rowKeys(rows);
+    return (
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {rows.map((entry, position) => (
+          <ResultRow key={keys[position]} entry={entry} onChoose={onChoose} />
+        ))}
+        {footer}
+      </ScrollView>
+    );
+  },
+  (before, after) =>
+    before.onChoose === after.onChoose &&
+    before.footer === after.footer &&
+    before.rows.length === after.rows.length &&
+    before.rows.every((entry, position) => entry === after.rows[position]),
+);
+
+type AllResultsProps = {
+  readonly rows: readonly SearchEntry[];
   readonly onChoose: (entry: SearchEntry) => void;
 };
 
-const ResultRow = React.memo(function ResultRow({
-  entry,
-  query,
-  onChoose,
-}: ResultRowProps): React.JSX.Element {
+/** Every match, once "Show all" was pressed: a list that draws only the rows in view. */
+function AllResults({ rows, onChoose }: AllResultsProps): React.JSX.Element {
+  const keys = useMemo(() => rowKeys(rows), [rows]);
+  const renderItem = useCallback<ListRenderItem<SearchEntry>>(
+    ({ item }) => <ResultRow entry={item} onChoose={onChoose} />,
+    [onChoose],
+  );
+  return (
+    <FlatList
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={(_entry, position) => keys[position]}
+      keyboardShouldPersistTaps="handled"
+      // As many 80-point rows as the tallest box shows at once.
+      initialNumToRender={10}
+      getItemLayout={(_data, position) => ({
+        length: ROW_HEIGHT,
+        offset: ROW_HEIGHT * position,
+        index: position,
+      })}
+    />
+  );
+}
+
+type ResultRowProps = {
+  readonly entry: SearchEntry;
+  readonly onChoose: (entry: SearchEntry) => void;
+};
+
+const ResultRow = React.memo(function ResultRow({ entry, onChoose }: ResultRowProps): React.JSX.Element {
   const styles = useStyles();
   const hasContent = entry.content !== '';
   return (
@@ -199,28 +262,42 @@ const ResultRow = React.memo(function ResultRow({
       onPress={() => onChoose(entry)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={styles.thumbnail}>
-        <ContentImage folder="" file={lastPathSegment(entry.image)} thumbnail />
-      </View>
+      <ContentImage folder="" file={lastPathSegment(entry.image)} thumbnail style={styles.thumbnail} />
       <View style={styles.texts}>
-        <HighlightedText
-          text={entry.title}
-          query={query}
-          numberOfLines={hasContent ? 1 : 2}
-          style={styles.title}
-        />
+        <MarkedText text={entry.title} numberOfLines={hasContent ? 1 : 2} style={styles.title} />
         {hasContent ? (
-          <HighlightedText
-            text={contentLine(entry.content, query)}
-            query={query}
-            numberOfLines={2}
-            style={styles.content}
-          />
+          <MarkedText text={entry.content} contentLine numberOfLines={2} style={styles.content} />
         ) : null}
       </View>
     </Pressable>
   );
 });
+
+type MarkedTextProps = {
+  readonly text: string;
+  /** shows the content's line for the query rather than the text itself */
+  readonly contentLine?: boolean;
+  readonly numberOfLines: number;
+  readonly style: TextStyle;
+};
+
+/** A row's text with the query marked. */
+function MarkedText({
+  text,
+  contentLine: isLine = false,
+  numberOfLines,
+  style,
+}: MarkedTextProps): React.JSX.Element {
+  const query = useContext(RowQuery);
+  return (
+    <HighlightedText
+      text={isLine ? contentLine(text, query) : text}
+      query={query}
+      numberOfLines={numberOfLines}
+      style={style}
+    />
+  );
+}
 
 const useStyles = sizedStyles((bySize) => ({
   panel: { flex: 1 },

@@ -1,7 +1,7 @@
 // The open search, shared by the main-bar and home variants: a transparent window over the screen with
 // a bar holding the search field at the top and the results panel below it.
-import React, { useCallback, useReducer, useRef } from 'react';
-import type { TextInput as TextInputHandle } from 'react-native';
+import React, { createContext, useCallback, useContext, useMemo, useReducer, useRef } from 'react';
+import type { TextInput as TextInputHandle, TextStyle } from 'react-native';
 import { Keyboard, Modal, TextInput, View } from 'react-native';
 import { I18n } from '../../config/I18n';
 import { MODAL_ANIMATION } from '../../platform/modalWindow';
@@ -20,9 +20,13 @@ import { SEARCH_FIELD_KEYBOARD } from './searchField';
 import type { SearchSources } from './searchIndex';
 
 export type SearchBarHandle = {
+  /**
+   * Whether the overlay is open, and the query it opened with. The host hears of opening and closing
+   * only: the text typed afterwards stays inside the open search, so a keystroke redraws the field and
+   * the results, not the host and its window.
+   */
   readonly state: SearchBarState;
   readonly openSearch: () => void;
-  readonly changeQuery: (text: string) => void;
   /** ends the search: empties the query, closes the overlay, hides the keyboard, tells the host */
   readonly close: () => void;
   /** the system back key: empties the query and closes the overlay, and nothing more */
@@ -38,14 +42,16 @@ export function useSearchBar(initQuery: string, onClose: (() => void) | undefine
     opener.remember();
     dispatch({ type: 'open' });
   }, [opener]);
-  const changeQuery = useCallback((text: string) => dispatch({ type: 'change', text }), []);
   const close = useCallback(() => {
     dispatch({ type: 'close' });
     Keyboard.dismiss();
     onClose?.();
   }, [onClose]);
   const back = useCallback(() => dispatch({ type: 'close' }), []);
-  return { state, openSearch, changeQuery, close, back, returnFocus: opener.returnFocus };
+  return useMemo(
+    () => ({ state, openSearch, close, back, returnFocus: opener.returnFocus }),
+    [state, openSearch, close, back, opener],
+  );
 }
 
 export type SearchOverlayProps = {
@@ -57,7 +63,7 @@ export type SearchOverlayProps = {
   readonly media?: ResultOpener;
 };
 
-export function SearchOverlay(props: SearchOverlayProps): React.JSX.Element {
+export const SearchOverlay = React.memo(function SearchOverlay(props: SearchOverlayProps): React.JSX.Element {
   const field = useRef<TextInputHandle>(null);
   const { state, back } = props.search;
   return (
@@ -74,9 +80,12 @@ export function SearchOverlay(props: SearchOverlayProps): React.JSX.Element {
       {state.open ? <OpenSearch {...props} field={field} /> : null}
     </Modal>
   );
-}
+});
 
-/** The window's content, drawn only while the search is open (so a closed bar asks nothing of its host). */
+/**
+ * The window's content, drawn only while the search is open (so a closed bar asks nothing of its host).
+ * It holds what is typed, starting from the query the search opened with.
+ */
 function OpenSearch({
   search,
   barColor,
@@ -88,33 +97,25 @@ function OpenSearch({
   const styles = useStyles();
   const bySize = useBySize();
   const insets = useSafeInsets();
-  const { state, changeQuery, close } = search;
-  const label = I18n.t('general.search');
-  return (
-    <View style={[styles.overlay, { paddingTop: insets.top }]}>
+  const { close } = search;
+  const [state, dispatch] = useReducer(searchBarReducer, search.state);
+  const changeQuery = useCallback((text: string) => dispatch({ type: 'change', text }), []);
+  const iconSize = bySize(15, 13);
+  const clearSize = bySize(17, 16);
+  // The bar is made once: a keystroke redraws the field inside it (which reads the text from
+  // FieldText) and the results, not the bar's boxes, icon and clear control.
+  const bar = useMemo(
+    () => (
       <View style={[styles.bar, { backgroundColor: barColor }]}>
         <View style={styles.field}>
-          <SolidIcon name="search" size={bySize(15, 13)} color={Styling.primaryColor} />
-          <TextInput
-            ref={field}
-            autoFocus
-            value={state.query}
-            onChangeText={changeQuery}
-            placeholder={label}
-            placeholderTextColor="#7d8b94"
-            accessibilityLabel={label}
-            autoCapitalize="none"
-            autoCorrect={false}
-            {...SEARCH_FIELD_KEYBOARD}
-            style={styles.input}
-            testID="search-field"
-          />
+          <SolidIcon name="search" size={iconSize} color={Styling.primaryColor} />
+          <QueryField field={field} onChangeText={changeQuery} style={styles.input} />
           <Button
             role="button"
             look="icon"
             label={I18n.t('a11y.closeSearch')}
             icon="times-circle"
-            iconSize={bySize(17, 16)}
+            iconSize={clearSize}
             color="#7d8b94"
             hitSlop={8}
             onPress={close}
@@ -123,6 +124,12 @@ function OpenSearch({
           />
         </View>
       </View>
+    ),
+    [styles, barColor, iconSize, field, changeQuery, clearSize, close],
+  );
+  return (
+    <View style={[styles.overlay, { paddingTop: insets.top }]}>
+      <FieldText.Provider value={state.query}>{bar}</FieldText.Provider>
       <SearchComponentPreview
         query={state.panelQuery.trim()}
         onClose={close}
@@ -131,6 +138,36 @@ function OpenSearch({
         media={media}
       />
     </View>
+  );
+}
+
+/** The text in the search field, as typed. */
+const FieldText = createContext('');
+
+type QueryFieldProps = {
+  readonly field: React.RefObject<TextInputHandle | null>;
+  readonly onChangeText: (text: string) => void;
+  readonly style: TextStyle;
+};
+
+function QueryField({ field, onChangeText, style }: QueryFieldProps): React.JSX.Element {
+  const value = useContext(FieldText);
+  const label = I18n.t('general.search');
+  return (
+    <TextInput
+      ref={field}
+      autoFocus
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={label}
+      placeholderTextColor="#7d8b94"
+      accessibilityLabel={label}
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...SEARCH_FIELD_KEYBOARD}
+      style={style}
+      testID="search-field"
+    />
   );
 }
 

@@ -38,4 +38,18 @@ describe('a screen fetched on first use', () => {
     expect(await screen.findByText('contact for Ana')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('offers a way back from a screen that cannot be had, where there is one', async () => {
+    const navigation = { canGoBack: () => true, goBack: jest.fn() };
+    const load = jest.fn(() => Promise.reject(new Error('offline')));
+    const Screen = lazyComponent<{ navigation: typeof navigation }>(
+      'Contact',
+      load,
+      ScreenPlaceholder,
+      jest.fn(),
+    );
+    render(<Screen navigation={navigation} />);
+    fireEvent.press(await screen.findByRole('button', { name: I18n.t('general.back') }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
 });

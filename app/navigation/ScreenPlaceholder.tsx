@@ -7,7 +7,22 @@ import type { PlaceholderProps } from '../components/lazyComponent';
 import { I18n } from '../config/I18n';
 import { Styling } from '../config/Styling';
 
-export function ScreenPlaceholder({ failed, retry }: PlaceholderProps<object>): React.JSX.Element {
+type Back = { canGoBack(): boolean; goBack(): void };
+
+/** The screen's navigator, when its props hold one: a way back when the screen cannot be had. */
+function navigatorOf(props: object): Back | undefined {
+  const navigation: unknown = (props as { navigation?: unknown }).navigation;
+  if (typeof navigation !== 'object' || navigation === null) return undefined;
+  const { canGoBack, goBack } = navigation as Partial<Record<keyof Back, unknown>>;
+  return typeof canGoBack === 'function' && typeof goBack === 'function' ? (navigation as Back) : undefined;
+}
+
+export function ScreenPlaceholder<P extends object>({
+  props,
+  failed,
+  retry,
+}: PlaceholderProps<P>): React.JSX.Element {
+  const navigation = navigatorOf(props);
   return (
     <View style={styles.screen} testID="screen-loading">
       {failed ? (
@@ -22,6 +37,15 @@ export function ScreenPlaceholder({ failed, retry }: PlaceholderProps<object>): 
             label={I18n.t('trainingScreens.retry')}
             onPress={retry}
           />
+          {navigation?.canGoBack() === true ? (
+            <Button
+              role="button"
+              look="text"
+              color="#ffffff"
+              label={I18n.t('general.back')}
+              onPress={() => navigation.goBack()}
+            />
+          ) : null}
         </>
       ) : (
         <ActivityIndicator color="#ffffff" accessibilityLabel={I18n.t('trainingScreens.isLoading')} />

@@ -5,7 +5,7 @@
 import en from '../app/config/translations/en.json';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { launchBrowser, openApp, PHONE, snap, TABLET } from './harness';
+import { launchBrowser, openApp, PHONE, settledBox, snap, TABLET } from './harness';
 
 const AGENT = {
   response: {
@@ -217,7 +217,9 @@ describe.each([
     await page.getByLabel('Loading...').waitFor({ state: 'detached' });
     await snap(page, `viewers-webpage-${name}`);
 
-    // "share:" from the page goes to the share sheet with the sheet's own title.
+    // "share:" from the page goes to the share sheet with the sheet's own title (pressed once the
+    // screen has come to rest from its slide, as a person would).
+    await settledBox(guide.getByRole('button', { name: 'Share' }));
     await guide.getByRole('button', { name: 'Share' }).click();
     await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length > 0);
     expect(await shares(page)).toEqual([
@@ -234,7 +236,12 @@ describe.each([
     await page.getByRole('button', { name: 'Back' }).last().click();
     await guide.getByRole('heading', { name: 'Beaches and the sea' }).waitFor({ timeout: STEP_MS });
 
-    // "back" closes the web page screen: the training page is on top again.
+    // "back" closes the web page screen: the training page is on top again (pressed once the closing
+    // carousel has slid away from over it).
+    await page
+      .locator('[data-testid="gallery-page"]')
+      .first()
+      .waitFor({ state: 'detached', timeout: STEP_MS });
     await guide.getByRole('button', { name: 'Back' }).click();
     await page
       .locator('iframe[title$="/guides/beaches.html"]')
@@ -262,6 +269,9 @@ describe.each([
     await profile.click();
     const partner = page.frameLocator('iframe[title*="/partner/"]');
     await partner.getByRole('button', { name: 'Back' }).waitFor({ timeout: STEP_MS });
+    // The partner's screen slides in over the directory: a click aimed before it comes to rest lands
+    // where the button was, as a person's would.
+    await settledBox(partner.getByRole('button', { name: 'Back' }));
     await snap(page, `viewers-webview-message-${name}`);
 
     await partner.getByRole('button', { name: 'Back' }).click();

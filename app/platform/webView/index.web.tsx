@@ -4,7 +4,7 @@
 // The app hears the page over its own end alone (see ./frameBridge), never through its window's
 // "message" event. Only http(s) addresses are loaded or followed. A page given as HTML is shown from a
 // data: address, which gives it an opaque origin of its own, so nothing in it can reach the app.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CONNECT_MESSAGE, hearFromPort, isWebAddress, originOf } from './frameBridge';
 import type { WebViewModule, WebViewProps } from './types';
@@ -52,7 +52,10 @@ export function WebView(props: WebViewProps): React.JSX.Element {
     if (refused) latest.current.onLoadError?.('only web addresses are shown');
   }, [refused]);
 
-  useEffect(() => {
+  // Set up as the frame is added, before the browser can run any task of the frame's own: a page that
+  // loads quickly (from a cache) could otherwise be loaded before a passive effect listens, and would
+  // never be handed its port.
+  useLayoutEffect(() => {
     const frame = frameRef.current;
     if (frame === null || refused) return undefined;
     let lastHref = address;

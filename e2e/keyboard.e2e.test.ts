@@ -334,6 +334,9 @@ describe.each([
     await tabTo(page, 'Back');
     await page.keyboard.press('Enter');
     await page.locator('iframe').waitFor({ state: 'detached', timeout: STEP_MS });
+    // Back on the login screen, focus returns to the link that opened the page; only then does the
+    // journey move it, so the app's own return of focus cannot land between a Tab and an Enter.
+    await waitForFocus(page, 'Privacy Policy');
     await page.getByLabel('Email address').focus();
     await tabTo(page, 'Log in');
     await page.keyboard.press('Enter');

@@ -7,6 +7,7 @@ import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
 import { SolidIcon } from '../../platform/iconFonts';
 import { focusFirstControl } from '../../platform/screenFocus';
+import { PointerBackdrop } from '../PointerBackdrop';
 import { sizedStyles } from '../layout';
 import type { ProfileMenuEvent } from './profileMenuItems';
 import { PROFILE_MENU_ITEMS } from './profileMenuItems';
@@ -25,17 +26,8 @@ export function ProfileMenu({ fullname, email, onPress }: ProfileMenuProps): Rea
   useEffect(() => focusFirstControl(menu.current), []);
   return (
     <View style={styles.cover}>
-      {/* The backdrop is a sibling behind the panel, so a touch on the panel never reaches it. It is
-          for the pointer only: Escape and the system's back close the menu for everyone else. */}
-      <Pressable
-        style={styles.backdrop}
-        accessible={false}
-        focusable={false}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-        testID="profile-menu-backdrop"
-        onPress={() => onPress('close')}
-      />
+      {/* The backdrop is a sibling behind the panel, so a touch on the panel never reaches it. */}
+      <PointerBackdrop testID="profile-menu-backdrop" onPress={() => onPress('close')} />
       <View style={styles.panel}>
         <View style={styles.header}>
           <Image source={QuestionHeaderImage} resizeMode="cover" style={styles.headerPicture} />
@@ -78,14 +70,6 @@ export function ProfileMenu({ fullname, email, onPress }: ProfileMenuProps): Rea
 
 const useStyles = sizedStyles((bySize) => ({
   cover: { flex: 1 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   panel: {
     position: 'absolute',
     top: bySize(65, 50),

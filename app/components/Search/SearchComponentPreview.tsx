@@ -19,6 +19,7 @@ import type { Navigator } from '../../services/MediaDisplay';
 import { MediaDisplay } from '../../services/MediaDisplay';
 import { ContentImage } from '../ContentImage/ContentImage';
 import { Button } from '../Button';
+import { PointerBackdrop } from '../PointerBackdrop';
 import { sizedStyles, useBySize } from '../layout';
 import { contentLine } from './highlight';
 import { HighlightedText } from './HighlightedText';
@@ -114,21 +115,7 @@ export function SearchComponentPreview({
     [onClose, navigation, media],
   );
 
-  // For the pointer only: Escape and the search's own end control close it for everyone else.
-  const backdrop = useMemo(
-    () => (
-      <Pressable
-        style={styles.backdrop}
-        accessible={false}
-        focusable={false}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-        testID="search-backdrop"
-        onPress={onClose}
-      />
-    ),
-    [styles, onClose],
-  );
+  const backdrop = useMemo(() => <PointerBackdrop testID="search-backdrop" onPress={onClose} />, [onClose]);
   const pointer = useMemo(() => <View style={styles.pointer} />, [styles]);
   const amount = more ? matches.length : 0;
   const showAllButton = useMemo(
@@ -301,14 +288,6 @@ function MarkedText({
 
 const useStyles = sizedStyles((bySize) => ({
   panel: { flex: 1 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   column: { alignItems: 'center' },
   pointer: {
     width: 0,

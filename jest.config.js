@@ -19,7 +19,7 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/app/**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: ignore,
-      setupFilesAfterEnv: ['<rootDir>/test/loopbackOnly.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/loopbackOnly.ts', '<rootDir>/test/setup.web.ts'],
     },
     {
       displayName: 'server',

@@ -1,13 +1,6 @@
 import React, { act } from 'react';
 import { Button } from './Button';
-
-// react-dom ships without type declarations here; the two calls used are typed by hand.
-type Root = { render(node: React.ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
+import { createRoot } from '../../test/domRoot';
 
 function mount(node: React.ReactNode): { readonly host: HTMLElement; readonly done: () => void } {
   const host = document.createElement('div');

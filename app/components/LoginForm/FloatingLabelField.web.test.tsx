@@ -1,12 +1,6 @@
 import React, { act } from 'react';
 import { FloatingLabelField } from './FloatingLabelField';
-
-type Root = { render(node: React.ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
+import { createRoot } from '../../../test/domRoot';
 
 describe('a field and its message in a browser', () => {
   it('is marked invalid and described by its message while it has one, and the live line is there before it', () => {

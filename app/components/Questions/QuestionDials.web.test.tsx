@@ -1,16 +1,12 @@
 import React, { act } from 'react';
 import { setI18nConfig } from '../../config/I18n';
 import { QuestionDials } from './QuestionDials';
-
-// react-dom ships without type declarations here; the two calls used are typed by hand.
-type Root = { render(node: React.ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+import { createRoot, type Root } from '../../../test/domRoot';
 
 let host: HTMLDivElement;
 let root: Root;
 
 beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   setI18nConfig();
 });
 beforeEach(() => {

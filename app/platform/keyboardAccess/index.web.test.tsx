@@ -1,13 +1,7 @@
 import React, { act } from 'react';
 import { Pressable, Text } from 'react-native';
 import { installKeyboardAccess } from './index.web';
-
-type Root = { render(node: React.ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
+import { createRoot } from '../../../test/domRoot';
 
 function mount(node: React.ReactNode): { readonly host: HTMLElement; readonly done: () => void } {
   const host = document.createElement('div');

@@ -1,10 +1,7 @@
 import React, { act } from 'react';
 import type { PagerInputOptions } from './index.web';
 import { usePagerInput } from './index.web';
-
-// react-dom ships without type declarations here; the two calls used are typed by hand.
-type Root = { render(node: React.ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+import { createRoot, type Root } from '../../../test/domRoot';
 
 function Pager(props: PagerInputOptions): null {
   usePagerInput(props);
@@ -12,9 +9,6 @@ function Pager(props: PagerInputOptions): null {
 }
 
 let root: Root;
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
 
 function strip(): HTMLDivElement {
   const node = document.createElement('div');

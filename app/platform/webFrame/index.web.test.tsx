@@ -1,13 +1,6 @@
 import React, { act } from 'react';
 import { WebFrame } from './index.web';
-
-// react-dom ships without type declarations here; the two calls used are typed by hand.
-type Root = { render(node: React.ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
+import { createRoot } from '../../../test/domRoot';
 
 describe('WebFrame in a browser', () => {
   it('frames the page in a sandbox that keeps it out of the app’s own document', () => {

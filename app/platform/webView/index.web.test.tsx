@@ -1,20 +1,13 @@
 import React, { act } from 'react';
 import { BRIDGE_CHANNEL } from './frameBridge';
 import { WebView } from './index.web';
-
-// react-dom ships without type declarations here; the two calls used are typed by hand.
-type Root = { render(node: React.ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+import { createRoot, type Root } from '../../../test/domRoot';
 
 // A page of the app's own origin, as a build given only the services origin serves them.
 const PAGE = `${window.location.origin}/pages/guide.html`;
 
 let host: HTMLDivElement;
 let root: Root;
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
 
 beforeEach(() => {
   host = document.createElement('div');

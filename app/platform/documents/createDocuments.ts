@@ -53,6 +53,15 @@ export function createDocuments(backend: FileBackend, deps: DocumentsDeps = {}):
     madeFolders.add(folder);
   }
 
+  /** Removes a download's temporary file; a failure is logged, the download's outcome stands. */
+  async function discard(part: string): Promise<void> {
+    try {
+      await backend.remove(part);
+    } catch (error) {
+      log(`[documents] could not remove the temporary file ${part}: ${describe(error)}`);
+    }
+  }
+
   /** The path in its checked form, or undefined when it does not lie inside one of the two folders. */
   function inside(path: string): string | undefined {
     if (typeof path !== 'string') return undefined;
@@ -143,9 +152,12 @@ export function createDocuments(backend: FileBackend, deps: DocumentsDeps = {}):
     // The temporary name keeps the file's extension: a browser stores the content type with the body
     // and guesses it from the name when the server sends none.
     const part = temporaryPath(extensionOf(target));
+    const partFolder = parentOf(part);
+    const targetFolder = parentOf(target);
     try {
-      await ensureFolder(parentOf(part));
-      await ensureFolder(parentOf(target));
+      // Known folders are not awaited: a preload puts hundreds of files into a handful of them.
+      if (!madeFolders.has(partFolder)) await ensureFolder(partFolder);
+      if (!madeFolders.has(targetFolder)) await ensureFolder(targetFolder);
     } catch (error) {
       return { kind: 'failure', reason: 'storage', message: `cannot make the folder: ${describe(error)}` };
     }
@@ -154,17 +166,18 @@ export function createDocuments(backend: FileBackend, deps: DocumentsDeps = {}):
     let timedOut: string | undefined;
     const abortFromOuter = (): void => controller.abort();
     outer?.addEventListener('abort', abortFromOuter);
-    const giveUp = (why: string) => (): void => {
+    const giveUp = (why: string): void => {
       timedOut = why;
       controller.abort();
     };
     const timeoutMs = options.timeoutMs;
     const timer = isLimit(timeoutMs)
-      ? setTimeout(giveUp(`no complete answer within ${String(timeoutMs)} ms`), timeoutMs)
+      ? setTimeout(() => giveUp(`no complete answer within ${String(timeoutMs)} ms`), timeoutMs)
       : undefined;
     const idleMs = options.idleTimeoutMs;
     const silence = isLimit(idleMs) ? `no byte arrived for ${String(idleMs)} ms` : undefined;
-    let idleTimer = silence === undefined ? undefined : setTimeout(giveUp(silence), idleMs);
+    const giveUpSilent = silence === undefined ? undefined : (): void => giveUp(silence);
+    let idleTimer = giveUpSilent === undefined ? undefined : setTimeout(giveUpSilent, idleMs);
 
     const interval = options.progressIntervalMs ?? DEFAULT_PROGRESS_INTERVAL_MS;
     let lastReport = Number.NEGATIVE_INFINITY;
@@ -173,11 +186,11 @@ export function createDocuments(backend: FileBackend, deps: DocumentsDeps = {}):
     const onBytes = (bytesWritten: number, totalBytes: number): void => {
       written = bytesWritten;
       expected = totalBytes;
-      if (idleTimer !== undefined && silence !== undefined && !controller.signal.aborted) {
+      if (idleTimer !== undefined && giveUpSilent !== undefined && !controller.signal.aborted) {
         clearTimeout(idleTimer);
         // Once every announced byte is in, nothing more is awaited: storing the file is no silence.
         const complete = totalBytes > 0 && bytesWritten >= totalBytes;
-        idleTimer = complete ? undefined : setTimeout(giveUp(silence), idleMs);
+        idleTimer = complete ? undefined : setTimeout(giveUpSilent, idleMs);
       }
       if (options.onProgress === undefined) return;
       const at = now();
@@ -187,14 +200,6 @@ export function createDocuments(backend: FileBackend, deps: DocumentsDeps = {}):
         options.onProgress({ bytesWritten, totalBytes });
       } catch (error) {
         log(`[documents] a progress callback threw: ${describe(error)}`);
-      }
-    };
-
-    const discard = async (): Promise<void> => {
-      try {
-        await backend.remove(part);
-      } catch (error) {
-        log(`[documents] could not remove the temporary file ${part}: ${describe(error)}`);
       }
     };
 
@@ -211,25 +216,25 @@ export function createDocuments(backend: FileBackend, deps: DocumentsDeps = {}):
       }
       // An abort that lands as the last bytes arrive still wins: the caller has moved on.
       if (controller.signal.aborted) {
-        await discard();
+        await discard(part);
         outcome =
           timedOut !== undefined
             ? { kind: 'failure', reason: 'timeout', message: timedOut }
             : { kind: 'failure', reason: 'aborted', message: 'aborted' };
       } else if (result.kind === 'failure') {
-        madeFolders.delete(parentOf(part));
-        await discard();
+        madeFolders.delete(partFolder);
+        await discard(part);
         outcome = { kind: 'failure', reason: result.reason ?? 'network', message: result.message };
       } else if (result.status < 200 || result.status > 299) {
-        await discard();
+        await discard(part);
         outcome = { kind: 'refused', status: result.status };
       } else {
         try {
           await backend.move(part, target);
           outcome = { kind: 'saved', status: result.status, bytes: result.bytes };
         } catch (error) {
-          madeFolders.delete(parentOf(target));
-          await discard();
+          madeFolders.delete(targetFolder);
+          await discard(part);
           outcome = {
             kind: 'failure',
             reason: 'storage',

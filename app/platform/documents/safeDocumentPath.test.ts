@@ -22,6 +22,10 @@ describe('safeDocumentPath', () => {
     ['clip..final.mp4', 'clip..final.mp4', 'dots inside a name are not a segment'],
     ['.hidden', '.hidden', 'a name that starts with a dot'],
     ['guide%20web.pdf', 'guide%20web.pdf', 'a percent sign that encodes nothing dangerous'],
+    ['a//b///c.jpg', 'a/b/c.jpg', 'every doubled slash is one'],
+    ['x~y/~z.jpg', 'x~y/~z.jpg', 'a tilde that does not begin the path'],
+    ['100%', '100%', 'a percent sign at the very end'],
+    ['a/.b./ c .jpg', 'a/.b./ c .jpg', 'segments with dots and spaces among other characters'],
   ])('keeps %j as %j: %s', (input, expected) => {
     expect(safeDocumentPath(input)).toBe(expected);
   });
@@ -32,6 +36,15 @@ describe('safeDocumentPath', () => {
     ['appImages/..', 'ends on a climb'],
     ['./x.jpg', 'a "." segment'],
     ['appImages/. ./x.jpg', 'dots and spaces only'],
+    ['appImages/ /x.jpg', 'a segment of one space'],
+    ['appImages/\u00A0/x.jpg', 'a segment of one no-break space'],
+    ['appImages//../x.jpg', 'a climb behind a doubled slash'],
+    ['a/...', 'ends on dots only'],
+    ['x\tjpg', 'a tab'],
+    ['x\u007Fjpg', 'DEL'],
+    ['a%5Cb.jpg', 'an encoded backslash'],
+    ['a%00.jpg', 'an encoded NUL'],
+    ['%2e%2E/x.jpg', 'encoded dots in mixed case'],
     ['/etc/passwd', 'absolute'],
     ['~/x.jpg', 'the home folder'],
     ['C:/x.jpg', 'a drive letter'],

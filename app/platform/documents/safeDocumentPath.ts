@@ -38,6 +38,57 @@ function segmentsOf(text: string): string[] | undefined {
   return segments;
 }
 
+const NOT_ASCII = Symbol('not ASCII');
+
+/** The two characters after a "%" name one of the refused encodings (see ENCODED). */
+function encodesRefused(text: string, at: number): boolean {
+  const first = text.charCodeAt(at);
+  const second = text.charCodeAt(at + 1) | 0x20; // lower case for letters
+  if (first === 0x32) return second === 0x65 || second === 0x66 || second === 0x35; // 2e, 2f, 25
+  if (first === 0x35) return second === 0x63; // 5c
+  return first === 0x30 && second === 0x30; // 00
+}
+
+/**
+ * The rules of segmentsOf in one pass over a text of characters below U+0080, which NFKC leaves as
+ * they are: the checked path, undefined when refused, or NOT_ASCII for a text the general rules must
+ * read. A download checks each of its paths twice, so this is the form nearly every path takes.
+ */
+function asciiPath(text: string): string | undefined | typeof NOT_ASCII {
+  const length = text.length;
+  if (length === 0 || length > MAX_LENGTH) return undefined;
+  let segmentStart = 0;
+  /** the segment so far holds only dots and spaces (tabs and the like are refused anyway) */
+  let onlyDots = true;
+  let doubledSlash = false;
+  for (let i = 0; i < length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0x80) return NOT_ASCII;
+    if (code < 0x20 || code === 0x7f || code === 0x5c || code === 0x3a) return undefined; // control, \, :
+    if (code === 0x25 && encodesRefused(text, i + 1)) return undefined; // %
+    if (code === 0x2f) {
+      // "/"
+      if (i === 0) return undefined;
+      if (i === segmentStart) doubledSlash = true;
+      else if (onlyDots) return undefined;
+      segmentStart = i + 1;
+      onlyDots = true;
+    } else if (code === 0x7e && i === 0) {
+      return undefined; // "~"
+    } else if (code !== 0x2e && code !== 0x20) {
+      onlyDots = false;
+    }
+  }
+  // A closing "/" names a folder; the last segment is never empty otherwise.
+  if (segmentStart === length || onlyDots) return undefined;
+  return doubledSlash
+    ? text
+        .split('/')
+        .filter((segment) => segment !== '')
+        .join('/')
+    : text;
+}
+
 /**
  * The path relative to the documents folder that `relative` names, with doubled slashes made single,
  * or undefined when it is not a plain file path inside the folder: empty, absolute ("/…", "~…",
@@ -46,6 +97,8 @@ function segmentsOf(text: string): string[] | undefined {
  */
 export function safeDocumentPath(relative: unknown): string | undefined {
   if (typeof relative !== 'string') return undefined;
+  const ascii = asciiPath(relative);
+  if (ascii !== NOT_ASCII) return ascii;
   const segments = segmentsOf(relative);
   if (segments === undefined) return undefined;
   const folded = normalised(relative);

@@ -1,7 +1,7 @@
 import { createMemoryStore } from '../keyValueStore/memory';
 import type { MemoryStore } from '../keyValueStore/memory';
 import { createJobQueue } from './createJobQueue';
-import type { Job, JobContext, JobOutcome, JobQueue, Timers } from './types';
+import type { Job, JobContext, JobOutcome, JobPayload, JobQueue, Timers } from './types';
 
 const KEY = 'jobQueue.test';
 
@@ -228,6 +228,32 @@ describe('time-outs and attempts', () => {
     expect(failed).toHaveLength(1);
     expect((await queue.getJobs()).map(label)).toEqual(['next']);
   });
+
+  it.each([
+    { end: 'time-out', read: 'at its start' },
+    { end: 'time-out', read: 'only once it has ended' },
+    { end: 'cancel', read: 'at its start' },
+    { end: 'cancel', read: 'only once it has ended' },
+  ] as const)(
+    'aborts an attempt ended by $end whose worker reads its signal $read',
+    async ({ end, read }) => {
+      const { queue, clock } = makeQueue();
+      const heard: string[] = [];
+      let context: JobContext | undefined;
+      queue.addWorker('w', (_job, given) => {
+        context = given;
+        if (read === 'at its start') given.signal.addEventListener('abort', () => heard.push('abort'));
+        return new Promise<JobOutcome>(() => undefined);
+      });
+      const job = await queue.addJob('w', { label: 'held' }, { timeoutMs: 1000 });
+      await queue.start();
+      await settled();
+      if (end === 'time-out') await clock.advance(1000);
+      else await queue.cancelJob(job?.id ?? '');
+      expect(context?.signal.aborted).toBe(true);
+      expect(heard).toEqual(read === 'at its start' ? ['abort'] : []);
+    },
+  );
 
   it.each([
     { attempts: 3, failuresFirst: 2, runs: 3, dropped: false, why: 'the last allowed attempt succeeds' },
@@ -546,5 +572,39 @@ describe('writes to the store', () => {
     payload.nested.list.push(3);
     expect(job?.payload).toEqual({ label: 'p', nested: { list: [1, 2] } });
     expect(Object.isFrozen((job?.payload.nested as { list: number[] }).list)).toBe(true);
+  });
+
+  it('gives every job the payload in the form its JSON text reads back, or refuses one without', async () => {
+    const circular: Record<string, unknown> = { label: 'loop' };
+    circular.self = circular;
+    const holed = [1, 2, 3];
+    delete holed[1];
+    const cases: { why: string; payload: unknown; expected: unknown }[] = [
+      { why: 'texts, numbers, flags, null', payload: { a: 'x', n: 2.5, t: true, z: null }, expected: null },
+      { why: 'nested records and lists', payload: { list: [1, { deep: ['y'] }], rec: {} }, expected: null },
+      { why: 'an undefined field is left out', payload: { kept: 1, gone: undefined }, expected: null },
+      { why: 'NaN and infinities become null', payload: { n: Number.NaN, i: [Infinity] }, expected: null },
+      { why: 'minus zero becomes zero', payload: { z: -0 }, expected: null },
+      { why: 'a date becomes its text', payload: { at: new Date(Date.UTC(2024, 4, 1)) }, expected: null },
+      { why: 'toJSON is honoured', payload: { v: { toJSON: () => 'shown' } }, expected: null },
+      { why: 'a hole in a list becomes null', payload: { list: holed }, expected: null },
+      { why: 'a function field is left out', payload: { f: () => 1, k: 'k' }, expected: null },
+      { why: 'no payload is an empty one', payload: undefined, expected: {} },
+      { why: 'a circular payload is refused', payload: circular, expected: undefined },
+      { why: 'a BigInt is refused', payload: { big: BigInt(1) }, expected: undefined },
+      { why: 'a list is no payload', payload: [1, 2], expected: undefined },
+    ];
+    const { queue } = makeQueue();
+    const offenders: string[] = [];
+    for (const { why, payload, expected } of cases) {
+      const want = expected === null ? (JSON.parse(JSON.stringify(payload)) as unknown) : expected;
+      const job = await queue.addJob('w', payload as JobPayload);
+      const got = job === undefined ? undefined : job.payload;
+      const same =
+        JSON.stringify(got) === JSON.stringify(want) && (got === undefined) === (want === undefined);
+      const negativeZero = got !== undefined && Object.values(got).some((v) => Object.is(v, -0));
+      if (!same || negativeZero || (got !== undefined && !Object.isFrozen(got))) offenders.push(why);
+    }
+    expect(offenders).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@
 // all the others have been taken".
 import type {
   Job,
+  JobContext,
   JobOptions,
   JobOutcome,
   JobPayload,
@@ -46,7 +47,13 @@ type RegisteredWorker = {
 };
 
 type Attempt = {
-  readonly controller: AbortController;
+  /**
+   * Made when the worker first reads its signal: a preload's end signals never do, and an
+   * AbortController for each of them would cost more than the job itself.
+   */
+  controller: AbortController | undefined;
+  /** the attempt was aborted (timed out or cancelled), whether or not its signal has been read */
+  aborted: boolean;
   readonly worker: RegisteredWorker;
   timer: unknown;
   ended: boolean;
@@ -78,8 +85,62 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
+const EMPTY_PAYLOAD: JobPayload = Object.freeze({});
+
+/** Marks a value that plainCopy cannot copy the way JSON text would carry it. */
+const NOT_PLAIN = Symbol('not plain');
+
+/**
+ * A frozen copy of a value made only of texts, finite numbers, booleans, null, arrays and plain
+ * records (JSON text carries exactly these unchanged), or NOT_PLAIN for anything else: the common
+ * payload copied without a round trip through JSON text.
+ */
+function plainCopy(value: unknown, depth: number): JobValue | typeof NOT_PLAIN {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return value;
+    case 'number':
+      return Number.isFinite(value) && !Object.is(value, -0) ? value : NOT_PLAIN;
+    case 'object': {
+      if (value === null) return null;
+      if (depth > 16) return NOT_PLAIN;
+      if (Array.isArray(value)) {
+        if (Object.getPrototypeOf(value) !== Array.prototype) return NOT_PLAIN;
+        const items: JobValue[] = [];
+        for (let i = 0; i < value.length; i++) {
+          if (!(i in value)) return NOT_PLAIN;
+          const item = plainCopy(value[i], depth + 1);
+          if (item === NOT_PLAIN) return NOT_PLAIN;
+          items.push(item);
+        }
+        return Object.freeze(items);
+      }
+      const proto: unknown = Object.getPrototypeOf(value);
+      if (proto !== Object.prototype && proto !== null) return NOT_PLAIN;
+      if ('toJSON' in value) return NOT_PLAIN;
+      const record: { [key: string]: JobValue } = {};
+      for (const key of Object.keys(value)) {
+        // "__proto__" would set the copy's prototype instead of making a field.
+        if (key === '__proto__') return NOT_PLAIN;
+        const inner = plainCopy((value as Record<string, unknown>)[key], depth + 1);
+        if (inner === NOT_PLAIN) return NOT_PLAIN;
+        record[key] = inner;
+      }
+      return Object.freeze(record);
+    }
+    default:
+      return NOT_PLAIN;
+  }
+}
+
 /** A copy of the payload as a restart would read it back, or undefined when it has no JSON form. */
 function clonePayload(payload: unknown): JobPayload | undefined {
+  if (payload === undefined || payload === null) return EMPTY_PAYLOAD;
+  const plain = plainCopy(payload, 0);
+  if (plain !== NOT_PLAIN) return isObject(plain) ? (plain as JobPayload) : undefined;
+  // Anything else (symbols among the keys do not matter, but undefined fields, NaN, dates, toJSON
+  // and the like do) takes the way JSON text would: what a restart reads back is what runs now.
   try {
     const copy: unknown = JSON.parse(JSON.stringify(payload ?? {}));
     return isObject(copy) ? deepFreeze(copy as { [key: string]: JobValue }) : undefined;
@@ -250,8 +311,10 @@ export function createJobQueue(deps: JobQueueDeps): JobQueue {
     list.splice(low, 0, job);
   }
 
-  function drop(job: StoredJob): void {
+  /** Removes the job; one that has been taken is in no waiting list, so none is searched for it. */
+  function drop(job: StoredJob, taken: boolean): void {
     jobs.delete(job.id);
+    if (taken) return;
     const list = waiting.get(job.name);
     const index = list === undefined ? -1 : list.indexOf(job);
     if (list !== undefined && index >= 0) list.splice(index, 1);
@@ -281,7 +344,10 @@ export function createJobQueue(deps: JobQueueDeps): JobQueue {
   function release(job: StoredJob, attempt: Attempt, abort: boolean): void {
     attempt.ended = true;
     if (attempt.timer !== undefined) timers.clearTimeout(attempt.timer);
-    if (abort) attempt.controller.abort();
+    if (abort) {
+      attempt.aborted = true;
+      attempt.controller?.abort();
+    }
     attempts.delete(job.id);
     activeCount.set(job.name, (activeCount.get(job.name) ?? 1) - 1);
   }
@@ -289,11 +355,11 @@ export function createJobQueue(deps: JobQueueDeps): JobQueue {
   function settle(job: StoredJob, attempt: Attempt, outcome: JobOutcome, abort: boolean): void {
     if (attempt.ended) return;
     release(job, attempt, abort);
-    if (outcome.ok) drop(job);
+    if (outcome.ok) drop(job, true);
     else {
       job.attemptsMade += 1;
       if (job.attemptsMade >= job.attempts) {
-        drop(job);
+        drop(job, true);
         log(
           `[jobQueue] ${job.name} ${job.id} failed for good after ${job.attemptsMade} attempt(s): ${outcome.error}`,
         );
@@ -322,7 +388,13 @@ export function createJobQueue(deps: JobQueueDeps): JobQueue {
 
   function take(job: StoredJob, worker: RegisteredWorker): void {
     waiting.get(job.name)?.shift();
-    const attempt: Attempt = { controller: new AbortController(), worker, timer: undefined, ended: false };
+    const attempt: Attempt = {
+      controller: undefined,
+      aborted: false,
+      worker,
+      timer: undefined,
+      ended: false,
+    };
     attempts.set(job.id, attempt);
     activeCount.set(job.name, (activeCount.get(job.name) ?? 0) + 1);
     if (job.timeoutMs > 0) {
@@ -332,11 +404,19 @@ export function createJobQueue(deps: JobQueueDeps): JobQueue {
         settle(job, attempt, { ok: false, error: `timed out after ${ms} ms` }, true);
       }, ms);
     }
+    const context: JobContext = {
+      get signal() {
+        if (attempt.controller === undefined) {
+          attempt.controller = new AbortController();
+          if (attempt.aborted) attempt.controller.abort();
+        }
+        return attempt.controller.signal;
+      },
+      attempt: job.attemptsMade + 1,
+    };
     let running: Promise<unknown>;
     try {
-      running = Promise.resolve(
-        worker.run(snapshot(job), { signal: attempt.controller.signal, attempt: job.attemptsMade + 1 }),
-      );
+      running = Promise.resolve(worker.run(snapshot(job), context));
     } catch (error) {
       running = Promise.reject(error);
     }
@@ -491,7 +571,7 @@ export function createJobQueue(deps: JobQueueDeps): JobQueue {
       if (job === undefined) return false;
       const attempt = attempts.get(id);
       if (attempt !== undefined) release(job, attempt, true);
-      drop(job);
+      drop(job, attempt !== undefined);
       markDirty();
       pump();
       reportIfEmpty();

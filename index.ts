@@ -12,7 +12,8 @@ import { provideTextFonts } from './app/platform/textFonts';
 import { withUpdates } from './app/platform/updates';
 
 keepLaunchScreen();
-// Not awaited: icons appear as soon as their font is in, and the launch screen covers the wait.
+// Not awaited: icons appear as soon as their font is in, and the launch screen covers the wait (a
+// browser only writes the @font-face rules, and fetches each face when text first needs it).
 void loadIconFonts();
 void provideTextFonts([
   { family: Styling.defaultFont, weight: 'regular' },

@@ -1,8 +1,8 @@
-// expo-font loads the font files on both platforms (as @font-face rules in a browser), so one
-// implementation serves both. Two faces of the icon font are drawn: the solid one everywhere, loaded at
-// start, and the brand one for social networks, which loads itself the first time one is drawn.
+// The font files load through ../fontFaces on both platforms (expo-font on a device, @font-face rules
+// in a browser), so one implementation serves both. Two faces of the icon font are drawn: the solid
+// one everywhere, loaded at start, and the brand one for social networks, which loads itself the
+// first time one is drawn.
 import createIconSet from '@expo/vector-icons/createIconSet';
-import * as Font from 'expo-font';
 import React from 'react';
 import type {
   IconFontsModule,
@@ -13,6 +13,7 @@ import type {
 } from './types';
 import glyphs from './glyphs.json';
 import { debugLog } from '../debugLog';
+import { loadFontFaces } from '../fontFaces';
 
 export type { OutlineIconName, OutlineIconProps, SolidIconName, SolidIconProps } from './types';
 
@@ -51,7 +52,7 @@ const HIDDEN = {
 
 export async function loadIconFonts(): Promise<IconFontsOutcome> {
   try {
-    await Font.loadAsync({ [SOLID_FAMILY]: SOLID_FILE });
+    await loadFontFaces({ [SOLID_FAMILY]: SOLID_FILE });
     return { loaded: true };
   } catch (error) {
     // Icons still appear once the set loads its font lazily on first use.

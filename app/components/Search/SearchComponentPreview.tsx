@@ -1,6 +1,6 @@
 // The results panel of an open search. It gathers its entries once, when the search opens, and matches
 // the query against them as it changes; closing the search drops the panel with what it gathered.
-import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import React, { createContext, startTransition, useCallback, useContext, useMemo, useState } from 'react';
 import type { DimensionValue, ListRenderItem, TextStyle } from 'react-native';
 import {
   ActivityIndicator,
@@ -82,11 +82,30 @@ function useSearchIndex(given: SearchSources): { readonly index: SearchIndex; re
   // The panel gathers when it is created; a host that passes new sources later does not start again.
   const [sources] = useState(given);
   const [state, setState] = useState({ index: EMPTY_INDEX, loading: true });
-  useLoadWhileShown(async () => ({ index: await gatherSearchEntries(sources), loading: false }), setState, [
-    sources,
-  ]);
+  useLoadWhileShown(
+    async ({ isCurrent }) => ({
+      index: await gatherSearchEntries(sources, undefined, undefined, isCurrent),
+      loading: false,
+    }),
+    // The first drawing of a large edition's matches may be long: as a transition React draws it in
+    // slices and lets a key that arrives meanwhile go first.
+    (gathered) => startTransition(() => setState(gathered)),
+    [sources],
+  );
   return state;
 }
+
+/** What a keystroke changes in the panel: read by the header and the rows, not by the box around them. */
+type Shown = {
+  readonly query: string;
+  readonly loading: boolean;
+  readonly count: number;
+  readonly rows: readonly SearchEntry[];
+  /** the number of matches "Show all" names, or 0 when every match is shown */
+  readonly more: number;
+};
+
+const ShownResults = createContext<Shown>({ query: '', loading: true, count: 0, rows: [], more: 0 });
 
 export function SearchComponentPreview({
   query,
@@ -102,10 +121,13 @@ export function SearchComponentPreview({
   const [showAll, setShowAll] = useState(false);
 
   const match = useMemo(() => createSearchMatcher(index), [index]);
-  // The list follows each key in the same drawing as the field: matching takes a millisecond or two,
-  // and a key that keeps the rows redraws only the header and the rows' marked texts.
+  // The list follows each key in the same drawing as the field: matching takes a millisecond or two.
   const matches = useMemo(() => match(query), [match, query]);
-  const { rows, more } = visibleResults(matches, showAll);
+  const { rows, more } = useMemo(() => visibleResults(matches, showAll), [matches, showAll]);
+  const shown = useMemo<Shown>(
+    () => ({ query, loading, count: matches.length, rows, more: more ? matches.length : 0 }),
+    [query, loading, matches, rows, more],
+  );
 
   const choose = useCallback(
     (entry: SearchEntry) => {
@@ -114,61 +136,63 @@ export function SearchComponentPreview({
     },
     [onClose, navigation, media],
   );
+  const showEvery = useCallback(() => setShowAll(true), []);
 
-  const backdrop = useMemo(() => <PointerBackdrop testID="search-backdrop" onPress={onClose} />, [onClose]);
-  const pointer = useMemo(() => <View style={styles.pointer} />, [styles]);
-  const amount = more ? matches.length : 0;
-  const showAllButton = useMemo(
-    () =>
-      amount > 0 ? (
-        <Button
-          role="button"
-          look="text"
-          label={I18n.t('general.showAll', { amount })}
-          onPress={() => setShowAll(true)}
-          style={styles.showAll}
-          textStyle={styles.showAllText}
-        />
-      ) : null,
-    [amount, styles],
+  const hasQuery = query !== '';
+  const maxHeight = bySize(height * 0.8, Math.max(height - 220, 160));
+  // The panel's boxes are made again only when the search starts or ends loading, the query becomes
+  // empty or not, or "Show all" is pressed: a keystroke redraws the header and the rows inside them.
+  const panel = useMemo(
+    () => (
+      <View style={styles.panel}>
+        <PointerBackdrop testID="search-backdrop" onPress={onClose} />
+        {hasQuery ? (
+          <View style={styles.column} pointerEvents="box-none">
+            <View style={styles.pointer} />
+            <View style={[styles.box, loading && styles.boxLoading, { maxHeight }]} testID="search-results">
+              <ResultsHeader style={styles.header} />
+              {showAll ? (
+                <AllResults onChoose={choose} />
+              ) : (
+                <ScrollView keyboardShouldPersistTaps="handled">
+                  <PreviewResults onChoose={choose} onShowAll={showEvery} />
+                </ScrollView>
+              )}
+              {loading ? (
+                <View style={styles.loading} testID="search-loading">
+                  <ActivityIndicator
+                    size="large"
+                    color={Styling.primaryColor}
+                    accessibilityLabel={I18n.t('trainingScreens.isLoading')}
+                  />
+                </View>
+              ) : null}
+            </View>
+          </View>
+        ) : null}
+      </View>
+    ),
+    [styles, onClose, hasQuery, loading, maxHeight, showAll, choose, showEvery],
   );
 
-  // The number of matches is only known once the gathering is done: until then the header names the
-  // query alone, so neither a reader nor a screen reader is told of "(0)" results that are still coming.
-  const resultsFor = I18n.t('general.resultsFor', { query });
-  const header = loading ? resultsFor : `${resultsFor} (${matches.length})`;
-  const maxHeight = bySize(height * 0.8, Math.max(height - 220, 160));
-
   return (
-    <View style={styles.panel}>
-      {backdrop}
-      {query === '' ? null : (
-        <View style={styles.column} pointerEvents="box-none">
-          {pointer}
-          <View style={[styles.box, loading && styles.boxLoading, { maxHeight }]} testID="search-results">
-            <Text style={styles.header} numberOfLines={1} ellipsizeMode="middle">
-              {header}
-            </Text>
-            <RowQuery.Provider value={query}>
-              {showAll ? (
-                <AllResults rows={rows} onChoose={choose} />
-              ) : (
-                <PreviewResults rows={rows} onChoose={choose} footer={showAllButton} />
-              )}
-            </RowQuery.Provider>
-            {loading ? (
-              <View style={styles.loading} testID="search-loading">
-                <ActivityIndicator
-                  size="large"
-                  color={Styling.primaryColor}
-                  accessibilityLabel={I18n.t('trainingScreens.isLoading')}
-                />
-              </View>
-            ) : null}
-          </View>
-        </View>
-      )}
-    </View>
+    <ShownResults.Provider value={shown}>
+      <RowQuery.Provider value={query}>{panel}</RowQuery.Provider>
+    </ShownResults.Provider>
+  );
+}
+
+/**
+ * "Results for: …" and, once the gathering is done, the number of matches: until then the header names
+ * the query alone, so neither a reader nor a screen reader is told of "(0)" results that are still coming.
+ */
+function ResultsHeader({ style }: { readonly style: TextStyle }): React.JSX.Element {
+  const { query, loading, count } = useContext(ShownResults);
+  const resultsFor = I18n.t('general.resultsFor', { query });
+  return (
+    <Text style={style} numberOfLines={1} ellipsizeMode="middle">
+      {loading ? resultsFor : `${resultsFor} (${count})`}
+    </Text>
   );
 }
 
@@ -176,42 +200,54 @@ export function SearchComponentPreview({
 const RowQuery = createContext('');
 
 type PreviewResultsProps = {
-  readonly rows: readonly SearchEntry[];
   readonly onChoose: (entry: SearchEntry) => void;
-  /** the "Show all" control, when there are more matches */
-  readonly footer: React.ReactNode;
+  readonly onShowAll: () => void;
 };
 
 /**
- * At most five rows and the "Show all" control, drawn at once, scrolling only in a window too low for
- * them. A key after which the same entries show leaves it as it is.
+ * At most five rows and the "Show all" control, drawn at once inside a scroll view (which scrolls only
+ * in a window too low for them). A row still shown after a key is kept as it is.
  */
-const PreviewResults = React.memo(
-  function PreviewResults({ rows, onChoose, footer }: PreviewResultsProps): React.JSX.Element {
-    const keys = rowKeys(rows);
-    return (
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {rows.map((entry, position) => (
-          <ResultRow key={keys[position]} entry={entry} onChoose={onChoose} />
-        ))}
-        {footer}
-      </ScrollView>
-    );
-  },
-  (before, after) =>
-    before.onChoose === after.onChoose &&
-    before.footer === after.footer &&
-    before.rows.length === after.rows.length &&
-    before.rows.every((entry, position) => entry === after.rows[position]),
-);
+function PreviewResults({ onChoose, onShowAll }: PreviewResultsProps): React.JSX.Element {
+  const { rows, more } = useContext(ShownResults);
+  const keys = rowKeys(rows);
+  return (
+    <>
+      {rows.map((entry, position) => (
+        <ResultRow key={keys[position]} entry={entry} onChoose={onChoose} />
+      ))}
+      {more > 0 ? <ShowAll amount={more} onPress={onShowAll} /> : null}
+    </>
+  );
+}
+
+const ShowAll = React.memo(function ShowAll({
+  amount,
+  onPress,
+}: {
+  readonly amount: number;
+  readonly onPress: () => void;
+}): React.JSX.Element {
+  const styles = useStyles();
+  return (
+    <Button
+      role="button"
+      look="text"
+      label={I18n.t('general.showAll', { amount })}
+      onPress={onPress}
+      style={styles.showAll}
+      textStyle={styles.showAllText}
+    />
+  );
+});
 
 type AllResultsProps = {
-  readonly rows: readonly SearchEntry[];
   readonly onChoose: (entry: SearchEntry) => void;
 };
 
 /** Every match, once "Show all" was pressed: a list that draws only the rows in view. */
-function AllResults({ rows, onChoose }: AllResultsProps): React.JSX.Element {
+function AllResults({ onChoose }: AllResultsProps): React.JSX.Element {
+  const { rows } = useContext(ShownResults);
   const keys = useMemo(() => rowKeys(rows), [rows]);
   const renderItem = useCallback<ListRenderItem<SearchEntry>>(
     ({ item }) => <ResultRow entry={item} onChoose={onChoose} />,

@@ -1,6 +1,6 @@
 // The open search, shared by the main-bar and home variants: a transparent window over the screen with
 // a bar holding the search field at the top and the results panel below it.
-import React, { createContext, useCallback, useContext, useMemo, useReducer, useRef } from 'react';
+import React, { useCallback, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import type { TextInput as TextInputHandle, TextStyle } from 'react-native';
 import { Keyboard, Modal, TextInput, View } from 'react-native';
 import { I18n } from '../../config/I18n';
@@ -83,8 +83,37 @@ export const SearchOverlay = React.memo(function SearchOverlay(props: SearchOver
 });
 
 /**
+ * What is typed in the open search, starting from the query the search opened with. The field and the
+ * results panel each follow their part of it, so a keystroke redraws the two of them and not the window
+ * around them.
+ */
+export type QueryStore = {
+  readonly get: () => SearchBarState;
+  readonly change: (text: string) => void;
+  readonly subscribe: (listener: () => void) => () => void;
+};
+
+export function createQueryStore(initial: SearchBarState): QueryStore {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    change: (text) => {
+      const next = searchBarReducer(state, { type: 'change', text });
+      if (next === state) return;
+      state = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/**
  * The window's content, drawn only while the search is open (so a closed bar asks nothing of its host).
- * It holds what is typed, starting from the query the search opened with.
+ * It is drawn once per opening: what is typed lives in its query store.
  */
 function OpenSearch({
   search,
@@ -98,18 +127,15 @@ function OpenSearch({
   const bySize = useBySize();
   const insets = useSafeInsets();
   const { close } = search;
-  const [state, dispatch] = useReducer(searchBarReducer, search.state);
-  const changeQuery = useCallback((text: string) => dispatch({ type: 'change', text }), []);
+  const [store] = useState(() => createQueryStore(search.state));
   const iconSize = bySize(15, 13);
   const clearSize = bySize(17, 16);
-  // The bar is made once: a keystroke redraws the field inside it (which reads the text from
-  // FieldText) and the results, not the bar's boxes, icon and clear control.
-  const bar = useMemo(
-    () => (
+  return (
+    <View style={[styles.overlay, { paddingTop: insets.top }]}>
       <View style={[styles.bar, { backgroundColor: barColor }]}>
         <View style={styles.field}>
           <SolidIcon name="search" size={iconSize} color={Styling.primaryColor} />
-          <QueryField field={field} onChangeText={changeQuery} style={styles.input} />
+          <QueryField field={field} store={store} style={styles.input} />
           <Button
             role="button"
             look="icon"
@@ -124,41 +150,27 @@ function OpenSearch({
           />
         </View>
       </View>
-    ),
-    [styles, barColor, iconSize, field, changeQuery, clearSize, close],
-  );
-  return (
-    <View style={[styles.overlay, { paddingTop: insets.top }]}>
-      <FieldText.Provider value={state.query}>{bar}</FieldText.Provider>
-      <SearchComponentPreview
-        query={state.panelQuery.trim()}
-        onClose={close}
-        navigation={navigation}
-        sources={sources}
-        media={media}
-      />
+      <QueryResults store={store} onClose={close} navigation={navigation} sources={sources} media={media} />
     </View>
   );
 }
 
-/** The text in the search field, as typed. */
-const FieldText = createContext('');
-
 type QueryFieldProps = {
   readonly field: React.RefObject<TextInputHandle | null>;
-  readonly onChangeText: (text: string) => void;
+  readonly store: QueryStore;
   readonly style: TextStyle;
 };
 
-function QueryField({ field, onChangeText, style }: QueryFieldProps): React.JSX.Element {
-  const value = useContext(FieldText);
+/** The search field, showing the text as typed. */
+function QueryField({ field, store, style }: QueryFieldProps): React.JSX.Element {
+  const value = useSyncExternalStore(store.subscribe, () => store.get().query);
   const label = I18n.t('general.search');
   return (
     <TextInput
       ref={field}
       autoFocus
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={store.change}
       placeholder={label}
       placeholderTextColor="#7d8b94"
       accessibilityLabel={label}
@@ -169,6 +181,20 @@ function QueryField({ field, onChangeText, style }: QueryFieldProps): React.JSX.
       testID="search-field"
     />
   );
+}
+
+type QueryResultsProps = {
+  readonly store: QueryStore;
+  readonly onClose: () => void;
+  readonly navigation: Navigator;
+  readonly sources?: SearchSources;
+  readonly media?: ResultOpener;
+};
+
+/** The results panel for the query the store holds for it. */
+function QueryResults({ store, ...panel }: QueryResultsProps): React.JSX.Element {
+  const query = useSyncExternalStore(store.subscribe, () => store.get().panelQuery);
+  return <SearchComponentPreview query={query.trim()} {...panel} />;
 }
 
 const useStyles = sizedStyles((bySize) => ({

@@ -231,6 +231,33 @@ describe('preparing a large edition', () => {
     expect(pauses).toBeGreaterThanOrEqual(Math.floor(201 / Math.ceil(SLICE_MS / 3)) - 2);
     expect(await gathering).toEqual(await inOneGo);
   });
+
+  it('stops at the next pause once it is no longer wanted, preparing no further page', async () => {
+    const pages: Record<string, Answer> = {
+      '1': Array.from({ length: 40 }, (_, i) => page(`1-${i}`, `<p>Text ${i}</p>`)),
+    };
+    const service = fakeService({ toolbox: [], fastfacts: [], chapters: chapterList(1), pages });
+    let wanted = true;
+    let looks = 0;
+    let pauses = 0;
+    const gathering = gatherSearchEntries(
+      service,
+      jest.fn(),
+      {
+        pause: async () => {
+          pauses += 1;
+          // The search is closed during the second pause.
+          if (pauses === 2) wanted = false;
+        },
+        // Every piece of work runs a whole slice.
+        now: () => (looks += 1) * SLICE_MS,
+      },
+      () => wanted,
+    );
+    await service.release(['1']);
+    expect(await gathering).toEqual({ entries: [], titles: [], contents: [] });
+    expect(pauses).toBe(2);
+  });
 });
 
 describe('entries', () => {

@@ -148,24 +148,37 @@ export type Slicing = {
   readonly now: () => number;
 };
 
-/** A slice is kept well under a frame, so typing and drawing go on while a large edition is prepared. */
-export const SLICE_MS = 8;
+/**
+ * A slice is kept well under a frame, even on a slow or busy device, so typing and drawing go on while
+ * a large edition is prepared.
+ */
+export const SLICE_MS = 5;
 
 const HOST_SLICING: Slicing = {
   pause: () => new Promise((resolve) => setTimeout(resolve, 0)),
   now: () => Date.now(),
 };
 
-/** `work` for each item in turn, pausing whenever a slice has run SLICE_MS or longer. */
-async function inSlices<T>(items: readonly T[], work: (item: T) => void, slicing: Slicing): Promise<void> {
+/**
+ * `work` for each item in turn, pausing whenever a slice has run SLICE_MS or longer; false when, after
+ * a pause, the work was no longer wanted (it stopped there).
+ */
+async function inSlices<T>(
+  items: readonly T[],
+  work: (item: T) => void,
+  slicing: Slicing,
+  wanted: () => boolean,
+): Promise<boolean> {
   let started = slicing.now();
   for (const item of items) {
     work(item);
     if (slicing.now() - started >= SLICE_MS) {
       await slicing.pause();
+      if (!wanted()) return false;
       started = slicing.now();
     }
   }
+  return true;
 }
 
 /** A read that fails by rejecting counts as no answer, like the data service's own failures. */
@@ -187,12 +200,14 @@ async function answerOf(
  * as soon as the chapter list is in, every chapter's pages at once (not one after the other, which would
  * make a search of a large edition wait for each chapter in turn). The order is fixed whatever answers
  * first: toolbox items, fast-fact items, then pages by chapter. Nothing is dropped as a duplicate.
- * The texts of a large edition are prepared in slices, never in one long task.
+ * The texts of a large edition are prepared in slices, never in one long task; a gathering that is no
+ * longer `wanted` (its search was closed) stops at the next pause and gives the empty index.
  */
 export async function gatherSearchEntries(
   sources: SearchSources,
   log: (line: string) => void = (line) => debugLog.warn(line),
   slicing: Slicing = HOST_SLICING,
+  wanted: () => boolean = () => true,
 ): Promise<SearchIndex> {
   const toolbox = answerOf('toolbox', () => sources.getToolbox(), log);
   const fastfacts = answerOf('fast facts', () => sources.getFastfacts(), log);
@@ -207,26 +222,30 @@ export async function gatherSearchEntries(
     ...salesCompanionEntries(toolboxList),
     ...salesCompanionEntries(fastfactsList),
   ];
+  if (!wanted()) return EMPTY_INDEX;
   const pages = chapterPages.flatMap((list) => asRecords(list));
-  await inSlices(
-    pages,
-    (page) => {
-      const entry = pageEntry(page);
-      if (entry !== undefined) entries.push(entry);
-    },
-    slicing,
-  );
   const titles: string[] = [];
   const contents: string[] = [];
-  await inSlices(
-    entries,
-    (entry) => {
-      titles.push(entry.title.toUpperCase());
-      contents.push(entry.content.toUpperCase());
-    },
-    slicing,
-  );
-  return { entries, titles, contents };
+  const done =
+    (await inSlices(
+      pages,
+      (page) => {
+        const entry = pageEntry(page);
+        if (entry !== undefined) entries.push(entry);
+      },
+      slicing,
+      wanted,
+    )) &&
+    (await inSlices(
+      entries,
+      (entry) => {
+        titles.push(entry.title.toUpperCase());
+        contents.push(entry.content.toUpperCase());
+      },
+      slicing,
+      wanted,
+    ));
+  return done ? { entries, titles, contents } : EMPTY_INDEX;
 }
 
 // ---- Matching ----

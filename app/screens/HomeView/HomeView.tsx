@@ -2,7 +2,7 @@
 // edition's announcement, the footer and the main bar. When shown it hands its navigator to the
 // services that navigate from outside a screen.
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { appId } from '../../config/AppId';
 import { I18n } from '../../config/I18n';
@@ -89,12 +89,11 @@ export function HomeDisplay({
   const phoneLogoWidth = Math.max(width - 60, 0);
   const clip = useHomeClip();
   const showcases = I18n.firstOf(['homeScreen.actionButton.showcases', 'nav.showcases']).toUpperCase();
-  const [searchOpen, setSearchOpen] = useState(false);
+  const [searchCover] = useState(createSearchCover);
 
   return (
     <View style={styles.screen}>
-      {/* The clip stops while the search covers the screen, so it does not decode under it. */}
-      <HomeBackground clip={searchOpen ? undefined : clip.playing} />
+      <CoveredBackground cover={searchCover} playing={clip.playing} />
       {/* Drawn first so that Tab meets them first, as the eye does: the bar and the announcement at
           the top. Their layer lies above the page, which lets every touch elsewhere through. */}
       <View style={styles.topLayer} pointerEvents="box-none">
@@ -129,7 +128,7 @@ export function HomeDisplay({
         </Text>
         <View style={styles.spacer} />
         <View style={styles.search}>
-          <SearchComponentHomeBar navigation={navigation} onOpenChange={setSearchOpen} />
+          <SearchComponentHomeBar navigation={navigation} onOpenChange={searchCover.set} />
         </View>
         <View style={styles.buttons}>
           <Button
@@ -150,6 +149,45 @@ export function HomeDisplay({
       </View>
     </View>
   );
+}
+
+/**
+ * Whether the search covers the home screen. Only the background hears of it, so opening the search
+ * redraws the clip and not the whole screen in the same task as the search's own first drawing.
+ */
+type SearchCover = {
+  readonly get: () => boolean;
+  readonly set: (open: boolean) => void;
+  readonly subscribe: (listener: () => void) => () => void;
+};
+
+function createSearchCover(): SearchCover {
+  let open = false;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => open,
+    set: (next) => {
+      if (next === open) return;
+      open = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+function CoveredBackground({
+  cover,
+  playing,
+}: {
+  readonly cover: SearchCover;
+  readonly playing: string | undefined;
+}): React.JSX.Element {
+  const covered = useSyncExternalStore(cover.subscribe, cover.get);
+  // The clip stops while the search covers the screen, so it does not decode under it.
+  return <HomeBackground clip={covered ? undefined : playing} />;
 }
 
 const useStyles = sizedStyles((bySize) => ({

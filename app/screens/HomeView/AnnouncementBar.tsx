@@ -4,11 +4,12 @@ import React from 'react';
 import type { DimensionValue } from 'react-native';
 import { Pressable, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
-import { HtmlContent } from '../../components/HtmlContent';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
 import type { BySize } from '../../components/layout';
 import { sizedStyles, useBySize } from '../../components/layout';
+import { AnnouncementText } from './AnnouncementText';
+import type { AnnouncementTextStyle } from './AnnouncementText';
 import { markupText } from './markupText';
 import { whitenFirstBlack } from './announcement';
 
@@ -35,7 +36,7 @@ export function AnnouncementBar({ text = '', onPress, onClose }: AnnouncementBar
         style={({ pressed }) => [styles.openArea, pressed && styles.pressed]}
       />
       <View style={styles.content} testID="announcement-text">
-        <HtmlContent html={shown} textStyle={textStyle(bySize)} inertLinks />
+        <AnnouncementText html={shown} textStyle={textStyle(bySize)} />
         <Text style={styles.readMore}>{readMore}</Text>
       </View>
       <Button
@@ -54,7 +55,7 @@ export function AnnouncementBar({ text = '', onPress, onClose }: AnnouncementBar
 }
 
 /** White text on the dark panel, a little smaller than body text. */
-function textStyle(bySize: BySize): { color: string; fontSize: number; lineHeight: number } {
+function textStyle(bySize: BySize): AnnouncementTextStyle {
   return { color: '#ffffff', fontSize: bySize(16, 13), lineHeight: bySize(22, 18) };
 }
 

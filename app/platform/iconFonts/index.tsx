@@ -2,8 +2,11 @@
 // in a browser), so one implementation serves both. Two faces of the icon font are drawn: the solid
 // one everywhere, loaded at start, and the brand one for social networks, which loads itself the
 // first time one is drawn.
-import createIconSet from '@expo/vector-icons/createIconSet';
-import React from 'react';
+// A glyph is one text in its face's family: drawn here directly rather than through the icon set's
+// components, two class components per icon that each redraw once their font has loaded.
+import * as Font from 'expo-font';
+import React, { useEffect, useState } from 'react';
+import { Text } from 'react-native';
 import type {
   IconFontsModule,
   IconFontsOutcome,
@@ -12,8 +15,8 @@ import type {
   SolidIconProps,
 } from './types';
 import glyphs from './glyphs.json';
-import { debugLog } from '../debugLog';
 import { loadFontFaces } from '../fontFaces';
+import { debugLog } from '../debugLog';
 
 export type { OutlineIconName, OutlineIconProps, SolidIconName, SolidIconProps } from './types';
 
@@ -27,11 +30,13 @@ const SOLID_FAMILY = 'FontAwesome5Free-Solid';
 const BRANDS_FAMILY = 'FontAwesome5Free-Brand';
 const REGULAR_FAMILY = 'FontAwesome5Free-Regular';
 
-const Solid = createIconSet(glyphs.solid, SOLID_FAMILY, SOLID_FILE);
-const Brands = createIconSet(glyphs.brands, BRANDS_FAMILY, BRANDS_FILE);
+type Face = { readonly family: string; readonly file: number };
+
+const SOLID: Face = { family: SOLID_FAMILY, file: SOLID_FILE };
+const BRANDS: Face = { family: BRANDS_FAMILY, file: BRANDS_FILE };
 // The regular face draws the outline of a glyph at the solid face's code point; like the brand face it
 // loads the first time one is drawn.
-const Regular = createIconSet(glyphs.solid, REGULAR_FAMILY, REGULAR_FILE);
+const REGULAR: Face = { family: REGULAR_FAMILY, file: REGULAR_FILE };
 
 function isSolid(name: SolidIconName): name is keyof typeof glyphs.solid {
   return Object.prototype.hasOwnProperty.call(glyphs.solid, name);
@@ -62,17 +67,57 @@ export async function loadIconFonts(): Promise<IconFontsOutcome> {
   }
 }
 
+/**
+ * One glyph of a face. Until the face has loaded nothing is drawn (its code point would show as a
+ * stray box); a face not loaded yet is asked for here, once for all its glyphs.
+ */
+function Glyph({
+  face,
+  code,
+  size,
+  color,
+}: {
+  readonly face: Face;
+  readonly code: number;
+  readonly size: number;
+  readonly color: string;
+}): React.JSX.Element {
+  const [loaded, setLoaded] = useState(() => Font.isLoaded(face.family));
+  useEffect(() => {
+    if (loaded) return undefined;
+    let mounted = true;
+    loadFontFaces({ [face.family]: face.file }).then(
+      () => mounted && setLoaded(true),
+      (error: unknown) => debugLog.info(`[iconFonts] could not load ${face.family}: ${String(error)}`),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [face, loaded]);
+  if (!loaded) return <Text {...HIDDEN} />;
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      style={{ fontSize: size, color, fontFamily: face.family, fontWeight: 'normal', fontStyle: 'normal' }}
+      {...HIDDEN}
+    >
+      {String.fromCodePoint(code)}
+    </Text>
+  );
+}
+
 export function SolidIcon({ name, size, color }: SolidIconProps): React.JSX.Element {
   return isSolid(name) ? (
-    <Solid name={name} size={size} color={color} {...HIDDEN} />
+    <Glyph face={SOLID} code={glyphs.solid[name]} size={size} color={color} />
   ) : (
-    <Brands name={name} size={size} color={color} {...HIDDEN} />
+    <Glyph face={BRANDS} code={glyphs.brands[name]} size={size} color={color} />
   );
 }
 
 /** The outline form of a glyph (the font's regular weight), for the few glyphs that have one. */
 export function OutlineIcon({ name, size, color }: OutlineIconProps): React.JSX.Element {
-  return <Regular name={name} size={size} color={color} {...HIDDEN} />;
+  return <Glyph face={REGULAR} code={glyphs.solid[name]} size={size} color={color} />;
 }
 
 export const iconFontsModule = { loadIconFonts, SolidIcon, OutlineIcon } satisfies IconFontsModule;

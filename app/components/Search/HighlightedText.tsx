@@ -1,17 +1,12 @@
 // A text with every word of the query marked. The pieces are nested texts, so the line still wraps and
 // cuts off as one text.
 import React, { useMemo } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Styling } from '../../config/Styling';
 import { highlightSegments } from './highlight';
+import type { HighlightedTextProps } from './markedText';
+import { MARK_STYLE } from './markedText';
 
-export type HighlightedTextProps = {
-  readonly text: string;
-  readonly query: string;
-  readonly numberOfLines?: number;
-  readonly style?: StyleProp<TextStyle>;
-};
+export type { HighlightedTextProps } from './markedText';
 
 export function HighlightedText({
   text,
@@ -35,7 +30,4 @@ export function HighlightedText({
   );
 }
 
-const styles = StyleSheet.create({
-  // Black on the sand tint stands out from the row's primary-coloured text without losing contrast.
-  marked: { color: '#000000', fontWeight: 'bold', backgroundColor: Styling.secondaryColor },
-});
+const styles = StyleSheet.create({ marked: MARK_STYLE });

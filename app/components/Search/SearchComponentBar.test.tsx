@@ -67,8 +67,9 @@ describe.each([
 
     fireEvent.press(magnifier());
     await act(async () => {});
-    // Opened again: the query is empty and the entries were gathered again.
-    expect(screen.getByTestId('search-field').props.value).toBe('');
+    // Opened again: the field and the panel start empty, and the entries were gathered again.
+    expect(screen.getByTestId('search-field')).toHaveDisplayValue('');
+    expect(screen.queryByTestId('search-results')).toBeNull();
     expect(reads.getChapterInfo).toHaveBeenCalledTimes(2);
     dismiss.mockRestore();
   });
@@ -85,7 +86,8 @@ describe.each([
       />,
     );
     await act(async () => {});
-    expect(screen.getByTestId('search-field').props.value).toBe('whale');
+    expect(screen.getByTestId('search-field')).toHaveDisplayValue('whale');
+    expect(screen.getByText('Results for: whale (2)')).toBeTruthy();
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(field()).toBeNull();
     expect(onClose).not.toHaveBeenCalled();

@@ -2,15 +2,7 @@
 // the query against them as it changes; closing the search drops the panel with what it gathered.
 import React, { createContext, startTransition, useCallback, useContext, useMemo, useState } from 'react';
 import type { DimensionValue, ListRenderItem, TextStyle } from 'react-native';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
 import { lastPathSegment } from '../../services/assetSource';
@@ -20,6 +12,7 @@ import { MediaDisplay } from '../../services/MediaDisplay';
 import { ContentImage } from '../ContentImage/ContentImage';
 import { Button } from '../Button';
 import { PointerBackdrop } from '../PointerBackdrop';
+import { PressTarget } from '../../platform/pressTarget';
 import { sizedStyles, useBySize } from '../layout';
 import { contentLine } from './highlight';
 import { HighlightedText } from './HighlightedText';
@@ -279,11 +272,11 @@ const ResultRow = React.memo(function ResultRow({ entry, onChoose }: ResultRowPr
   const styles = useStyles();
   const hasContent = entry.content !== '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={entry.title}
+    <PressTarget
+      label={entry.title}
       onPress={() => onChoose(entry)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
+      pressedStyle={styles.pressed}
     >
       <ContentImage folder="" file={lastPathSegment(entry.image)} thumbnail style={styles.thumbnail} />
       <View style={styles.texts}>
@@ -292,7 +285,7 @@ const ResultRow = React.memo(function ResultRow({ entry, onChoose }: ResultRowPr
           <MarkedText text={entry.content} contentLine numberOfLines={2} style={styles.content} />
         ) : null}
       </View>
-    </Pressable>
+    </PressTarget>
   );
 });
 

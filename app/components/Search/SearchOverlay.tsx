@@ -161,15 +161,19 @@ type QueryFieldProps = {
   readonly style: TextStyle;
 };
 
-/** The search field, showing the text as typed. */
+/**
+ * The search field. It keeps its own text (starting from the query the search opened with) and tells the
+ * store of each change, so a keystroke does not draw the field again: the store's query only ever
+ * follows what was typed.
+ */
 function QueryField({ field, store, style }: QueryFieldProps): React.JSX.Element {
-  const value = useSyncExternalStore(store.subscribe, () => store.get().query);
+  const [initial] = useState(() => store.get().query);
   const label = I18n.t('general.search');
   return (
     <TextInput
       ref={field}
       autoFocus
-      value={value}
+      defaultValue={initial}
       onChangeText={store.change}
       placeholder={label}
       placeholderTextColor="#7d8b94"

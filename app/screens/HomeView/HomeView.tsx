@@ -36,8 +36,6 @@ export type AnnouncementState = AnnouncementShown & { readonly shown: boolean };
 const HIDDEN: AnnouncementState = { shown: false, text: '', link: '' };
 
 export function HomeView({ navigation }: HomeViewProps): React.JSX.Element {
-  const [announcement, setAnnouncement] = useState<AnnouncementState>(HIDDEN);
-
   useEffect(() => {
     const handOver = (): void => {
       NavigationService.setTopLevelNavigator(navigation);
@@ -47,42 +45,12 @@ export function HomeView({ navigation }: HomeViewProps): React.JSX.Element {
     return navigation.addListener('focus', handOver);
   }, [navigation]);
 
-  useLoadWhileShown(
-    async () => {
-      const found = announcementOf(await APIHandler.getAnnouncement(appId()));
-      if (found === undefined) return undefined;
-      return found === null ? HIDDEN : { ...found, shown: true };
-    },
-    setAnnouncement,
-    [],
-  );
-
-  return (
-    <HomeDisplay
-      navigation={navigation}
-      announcement={announcement}
-      onAnnouncementPress={() => {
-        // An announcement without a link is a notice only; there is no document to open.
-        if (announcement.link.trim() !== '') void MediaDisplay.OpenPDF(navigation, announcement.link);
-      }}
-      onAnnouncementClose={() => setAnnouncement(HIDDEN)}
-    />
-  );
+  return <HomeDisplay navigation={navigation} />;
 }
 
-export type HomeDisplayProps = {
-  readonly navigation: Navigator;
-  readonly announcement: AnnouncementState;
-  readonly onAnnouncementPress: () => void;
-  readonly onAnnouncementClose: () => void;
-};
+export type HomeDisplayProps = { readonly navigation: Navigator };
 
-export function HomeDisplay({
-  navigation,
-  announcement,
-  onAnnouncementPress,
-  onAnnouncementClose,
-}: HomeDisplayProps): React.JSX.Element {
+export function HomeDisplay({ navigation }: HomeDisplayProps): React.JSX.Element {
   const styles = useStyles();
   const tablet = useDeviceClass() === 'tablet';
   const { width } = useWindowDimensions();
@@ -98,13 +66,7 @@ export function HomeDisplay({
           the top. Their layer lies above the page, which lets every touch elsewhere through. */}
       <View style={styles.topLayer} pointerEvents="box-none">
         <MainBar navigation={navigation} backgroundColor={Styling.primaryColor} />
-        {announcement.shown ? (
-          <AnnouncementBar
-            text={announcement.text}
-            onPress={onAnnouncementPress}
-            onClose={onAnnouncementClose}
-          />
-        ) : null}
+        <HomeAnnouncement navigation={navigation} />
       </View>
       {tablet ? (
         <Image
@@ -148,6 +110,36 @@ export function HomeDisplay({
         <NavigationBar navigation={navigation} horizontal />
       </View>
     </View>
+  );
+}
+
+/**
+ * The edition's announcement, fetched when the screen is shown. It keeps its own state, so its arrival
+ * or its closing redraws the bar alone and not the whole screen.
+ */
+function HomeAnnouncement({ navigation }: { readonly navigation: Navigator }): React.JSX.Element | null {
+  const [announcement, setAnnouncement] = useState<AnnouncementState>(HIDDEN);
+
+  useLoadWhileShown(
+    async () => {
+      const found = announcementOf(await APIHandler.getAnnouncement(appId()));
+      if (found === undefined) return undefined;
+      return found === null ? HIDDEN : { ...found, shown: true };
+    },
+    setAnnouncement,
+    [],
+  );
+
+  if (!announcement.shown) return null;
+  return (
+    <AnnouncementBar
+      text={announcement.text}
+      onPress={() => {
+        // An announcement without a link is a notice only; there is no document to open.
+        if (announcement.link.trim() !== '') void MediaDisplay.OpenPDF(navigation, announcement.link);
+      }}
+      onClose={() => setAnnouncement(HIDDEN)}
+    />
   );
 }
 

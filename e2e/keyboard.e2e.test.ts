@@ -188,6 +188,16 @@ describe.each([
     const field = page.getByPlaceholder('Search');
     await field.waitFor({ timeout: STEP_MS });
     await expect(field.evaluate((input) => input === document.activeElement)).resolves.toBe(true);
+    // The ring goes round the rounded box that holds the field, which would cut a ring on the field.
+    await expect(
+      field.evaluate((input) => {
+        const holder = input.closest('#ring-holder');
+        return {
+          holder: holder === null ? 'missing' : getComputedStyle(holder).outlineStyle,
+          field: getComputedStyle(input).outlineStyle,
+        };
+      }),
+    ).resolves.toEqual({ holder: 'solid', field: 'none' });
     await page.keyboard.type('whale', { delay: 30 });
     await page.getByText(/^Results for: whale \(\d+\)$/).waitFor({ timeout: STEP_MS });
     await page.keyboard.press('Escape');

@@ -4,6 +4,7 @@ import React, { useCallback, useMemo, useReducer, useRef, useState, useSyncExter
 import type { TextInput as TextInputHandle, TextStyle } from 'react-native';
 import { Keyboard, Modal, TextInput, View } from 'react-native';
 import { I18n } from '../../config/I18n';
+import { RING_HOLDER_ID } from '../../platform/keyboardAccess';
 import { MODAL_ANIMATION } from '../../platform/modalWindow';
 import { Styling } from '../../config/Styling';
 import { SolidIcon } from '../../platform/iconFonts';
@@ -133,7 +134,7 @@ function OpenSearch({
   return (
     <View style={[styles.overlay, { paddingTop: insets.top }]}>
       <View style={[styles.bar, { backgroundColor: barColor }]}>
-        <View style={styles.field}>
+        <View style={styles.field} nativeID={RING_HOLDER_ID}>
           <SolidIcon name="search" size={iconSize} color={Styling.primaryColor} />
           <QueryField field={field} store={store} style={styles.input} />
           <Button

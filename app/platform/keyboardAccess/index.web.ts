@@ -1,4 +1,7 @@
 import type { KeyboardAccessModule } from './types';
+import { RING_HOLDER_ID } from './types';
+
+export { RING_HOLDER_ID };
 
 /** A link drawn without an address, which the browser does not activate on Enter by itself. */
 function addresslessLink(target: EventTarget | null): HTMLElement | null {
@@ -88,6 +91,12 @@ const FOCUS_RING_CSS = `
   box-shadow: 0 0 0 4px #111111 !important;
 }
 [tabindex="-1"]:focus-visible { outline: none !important; box-shadow: none !important; }
+[id="${RING_HOLDER_ID}"]:has(input:focus-visible) {
+  outline: 2px solid #ffffff !important;
+  outline-offset: 0 !important;
+  box-shadow: 0 0 0 4px #111111 !important;
+}
+[id="${RING_HOLDER_ID}"] input:focus-visible { outline: none !important; box-shadow: none !important; }
 `;
 
 /**

@@ -2,7 +2,7 @@
 // and toolbox cards, the favourites screen with a training page favourite, a toolbox brochure, a
 // collection's slideshow, and the directory and showcase screens opening partner pages.
 import type { Browser, Locator, Page } from 'playwright-core';
-import { appOrigin, launchBrowser, openApp, PHONE, snap, TABLET } from './harness';
+import { appOrigin, launchBrowser, openApp, PHONE, settledBox, snap, TABLET } from './harness';
 import type { Size } from './harness';
 
 const START_MS = 30_000;
@@ -197,7 +197,11 @@ describe.each([
   it('opens a toolbox brochure without a share button', async () => {
     const { page, close } = await openSignedIn(size, agentEmail(`pdf-${name}`));
     await page.getByRole('tab', { name: 'Sell' }).click();
-    await page.getByRole('button', { name: /^Solvane Island Brochure/ }).click();
+    // A press while the screen still slides in can be lost: press once it has come to rest.
+    const tile = page.getByRole('button', { name: /^Solvane Island Brochure/ });
+    await tile.waitFor({ timeout: STEP_MS });
+    await settledBox(tile);
+    await tile.click();
     await page
       .frameLocator('iframe[title="Solvane-Island-Brochure.pdf"]')
       .locator('canvas[aria-label="Page 1"][data-drawn]')
@@ -210,7 +214,11 @@ describe.each([
   it('opens a collection and pages its slideshow from the second photo', async () => {
     const { page, close } = await openSignedIn(size, agentEmail(`coll-${name}`));
     await page.getByRole('tab', { name: 'Sell' }).click();
-    await page.getByRole('button', { name: /^Solvane Media Collection/ }).click();
+    // A press while the screen still slides in can be lost: press once it has come to rest.
+    const tile = page.getByRole('button', { name: /^Solvane Media Collection/ });
+    await tile.waitFor({ timeout: STEP_MS });
+    await settledBox(tile);
+    await tile.click();
     await page.getByRole('heading', { name: 'Islands & Coast' }).waitFor({ timeout: STEP_MS });
     // An item with an empty preview and an audio item are left out.
     expect(await page.getByRole('button', { name: 'Festival poster (in preparation)' }).count()).toBe(0);

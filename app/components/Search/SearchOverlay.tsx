@@ -19,6 +19,7 @@ import type { SearchBarState } from './searchBarState';
 import { SearchComponentPreview } from './SearchComponentPreview';
 import { SEARCH_FIELD_KEYBOARD } from './searchField';
 import type { SearchSources } from './searchIndex';
+import { createValueStore } from '../../services/valueStore';
 
 export type SearchBarHandle = {
   /**
@@ -95,20 +96,11 @@ export type QueryStore = {
 };
 
 export function createQueryStore(initial: SearchBarState): QueryStore {
-  let state = initial;
-  const listeners = new Set<() => void>();
+  const store = createValueStore(initial);
   return {
-    get: () => state,
-    change: (text) => {
-      const next = searchBarReducer(state, { type: 'change', text });
-      if (next === state) return;
-      state = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    get: store.get,
+    change: (text) => store.set(searchBarReducer(store.get(), { type: 'change', text })),
+    subscribe: store.subscribe,
   };
 }
 

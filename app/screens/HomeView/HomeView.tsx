@@ -25,6 +25,8 @@ import { announcementOf } from './announcement';
 import { CTAButton } from './CTAButton';
 import { ClipControl, HomeBackground, useHomeClip } from './HomeBackground';
 import { NavbarLogo } from '../../assets';
+import { createValueStore } from '../../services/valueStore';
+import type { ValueStore } from '../../services/valueStore';
 
 export type HomeViewProps = StackScreenProps<RootStackParamList, 'HomeView'>;
 
@@ -57,7 +59,7 @@ export function HomeDisplay({ navigation }: HomeDisplayProps): React.JSX.Element
   const phoneLogoWidth = Math.max(width - 60, 0);
   const clip = useHomeClip();
   const showcases = I18n.firstOf(['homeScreen.actionButton.showcases', 'nav.showcases']).toUpperCase();
-  const [searchCover] = useState(createSearchCover);
+  const [searchCover] = useState(() => createValueStore(false));
 
   return (
     <View style={styles.screen}>
@@ -147,28 +149,8 @@ function HomeAnnouncement({ navigation }: { readonly navigation: Navigator }): R
  * Whether the search covers the home screen. Only the background hears of it, so opening the search
  * redraws the clip and not the whole screen in the same task as the search's own first drawing.
  */
-type SearchCover = {
-  readonly get: () => boolean;
-  readonly set: (open: boolean) => void;
-  readonly subscribe: (listener: () => void) => () => void;
-};
-
-function createSearchCover(): SearchCover {
-  let open = false;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => open,
-    set: (next) => {
-      if (next === open) return;
-      open = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
+/** Whether the open search covers the screen. */
+type SearchCover = ValueStore<boolean>;
 
 function CoveredBackground({
   cover,

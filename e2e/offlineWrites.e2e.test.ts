@@ -4,7 +4,7 @@
 // reloaded keeps its screen and the browser's back button goes back; a preload into a browser whose
 // storage is cut short says how many files it could not keep and is not taken for up to date.
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { appOrigin, launchBrowser, openApp, PHONE, snap, TABLET } from './harness';
+import { appOrigin, launchBrowser, openApp, PHONE, settledBox, snap, TABLET } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -206,7 +206,11 @@ describe.each([
       await page.getByRole('button', { name: CHAPTER_START, exact: true }).click({ timeout: STEP_MS });
       const firstPage = page.getByText('Five islands, one Atlantic welcome').first();
       await firstPage.waitFor({ timeout: STEP_MS });
-      await page.getByRole('button', { name: 'Next', exact: true }).last().click();
+      // Pressed once the player has come to rest from its slide: a press made while it still moves
+      // can be lost.
+      const next = page.getByRole('button', { name: 'Next', exact: true }).last();
+      await settledBox(next);
+      await next.click();
       await firstPage.waitFor({ state: 'hidden', timeout: STEP_MS });
       await back(page);
       const card = page.getByRole('button', { name: CHAPTER_CONTINUE });

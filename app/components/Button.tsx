@@ -1,8 +1,9 @@
 import React from 'react';
 import type { AccessibilityRole, Insets, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 import { Styling } from '../config/Styling';
 import { SolidIcon } from '../platform/iconFonts';
+import { PlainText } from '../platform/plainElements';
 import type { SolidIconName } from '../platform/iconFonts/types';
 import type { BySize } from './layout';
 import { sizedStyles, useBySize } from './layout';
@@ -159,12 +160,12 @@ export function Button({
     >
       {iconSide === 'start' ? iconNode : null}
       {shown === undefined || shown === '' ? null : (
-        <Text
+        <PlainText
           numberOfLines={numberOfLines}
           style={[styles.text, { fontSize: dims.font, color: colours.content }, textStyle]}
         >
           {shown}
-        </Text>
+        </PlainText>
       )}
       {iconSide === 'end' ? iconNode : null}
     </Pressable>

@@ -2,7 +2,7 @@
 // submission does lives in ./loginFlow; this file keeps the values, messages and the waiting flag.
 import React, { useCallback, useRef, useState } from 'react';
 import type { StyleProp, TextInput, TextStyle } from 'react-native';
-import { Image, Keyboard, Text, View } from 'react-native';
+import { Image, Keyboard, Text } from 'react-native';
 import { appId } from '../../config/AppId';
 import { I18n } from '../../config/I18n';
 import type { TranslationKey } from '../../config/I18n';
@@ -10,6 +10,7 @@ import { Settings } from '../../config/Settings';
 import { Styling } from '../../config/Styling';
 import { getDeviceInfo } from '../../platform/deviceClass';
 import { SolidIcon } from '../../platform/iconFonts';
+import { PlainBox, PlainText } from '../../platform/plainElements';
 import { APIHandler } from '../../services/APIHandler';
 import { DataService } from '../../services/DataService';
 import { MediaDisplay } from '../../services/MediaDisplay';
@@ -196,28 +197,28 @@ export function LoginFormView({
   const general = message('general');
 
   return (
-    <View style={styles.form}>
+    <PlainBox style={styles.form}>
       {/* Room for the form's own message is kept, so that one appearing does not move the fields. */}
-      <View style={styles.generalLine}>
+      <PlainBox style={styles.generalLine}>
         {general !== undefined ? (
           <Text style={styles.general} accessibilityRole="alert">
             {general}
           </Text>
         ) : null}
-      </View>
+      </PlainBox>
       {showRegForm ? (
-        <View testID="registration-face">
-          <Text style={styles.newUser} accessibilityRole="header">
+        <PlainBox testID="registration-face">
+          <PlainText style={styles.newUser} heading>
             {I18n.t('loginScreen.newUser')}
-          </Text>
+          </PlainText>
           {REGISTRATION_FIELDS.map((spec, index) => {
             const next = REGISTRATION_FIELDS[index + 1];
             return (
               <React.Fragment key={spec.name}>
                 {spec.heading === undefined ? null : (
-                  <Text style={styles.subheading} accessibilityRole="header">
+                  <PlainText style={styles.subheading} heading>
                     {I18n.t(spec.heading)}
-                  </Text>
+                  </PlainText>
                 )}
                 <FloatingLabelField
                   ref={(input) => {
@@ -243,18 +244,18 @@ export function LoginFormView({
               </React.Fragment>
             );
           })}
-          <View style={styles.controls}>
+          <PlainBox style={styles.controls}>
             <TextButton label={I18n.t('general.back')} onPress={() => showFace(false)} />
             <MainButton
               label={I18n.t('loginScreen.register')}
               disabled={waitingForResponse}
               onPress={() => void submitRegistration()}
             />
-          </View>
-        </View>
+          </PlainBox>
+        </PlainBox>
       ) : (
-        <View testID="sign-in-face">
-          <View style={styles.noAgentRow}>
+        <PlainBox testID="sign-in-face">
+          <PlainBox style={styles.noAgentRow}>
             <Button
               role="button"
               look="outline"
@@ -265,23 +266,23 @@ export function LoginFormView({
               style={styles.noAgent}
               textStyle={styles.noAgentText}
             />
-          </View>
+          </PlainBox>
           <Image
             source={CompanyLogo}
             style={styles.logo}
             resizeMode="contain"
             accessibilityIgnoresInvertColors
           />
-          <Text style={styles.headerTop} accessibilityRole="header">
+          <PlainText style={styles.headerTop} heading>
             {I18n.t('loginScreen.welcome.headerTop')}
-          </Text>
+          </PlainText>
           <HeaderBottom text={I18n.t('loginScreen.welcome.headerBottom')} style={styles.headerBottom} />
-          <View style={styles.sellingPoints}>
+          <PlainBox style={styles.sellingPoints}>
             {SELLING_POINTS.map((n) => (
               <SellingPoint key={n} text={I18n.t(`loginScreen.sellingPoints.${n}`)} />
             ))}
-          </View>
-          <Text style={styles.prompt}>{I18n.t('loginScreen.emailPrompt')}</Text>
+          </PlainBox>
+          <PlainText style={styles.prompt}>{I18n.t('loginScreen.emailPrompt')}</PlainText>
           <FloatingLabelField
             testID="sign-in-email"
             label={I18n.t('loginScreen.fields.email')}
@@ -301,10 +302,10 @@ export function LoginFormView({
             onLogIn={() => void submitSignIn()}
             waiting={waitingForResponse}
           />
-        </View>
+        </PlainBox>
       )}
       <ConsentLine onOpen={(url, title) => services.openLink(navigation, url, title)} />
-    </View>
+    </PlainBox>
   );
 }
 
@@ -317,21 +318,21 @@ function HeaderBottom({
 }): React.JSX.Element | null {
   // The English and Spanish tables leave the second heading line empty; an empty line would only
   // add a gap.
-  return text === '' ? null : <Text style={style}>{text}</Text>;
+  return text === '' ? null : <PlainText style={style}>{text}</PlainText>;
 }
 
 function SellingPoint({ text }: { readonly text: string }): React.JSX.Element {
   const styles = useStyles();
   const bySize = useBySize();
   return (
-    <View style={styles.sellingPoint}>
+    <PlainBox style={styles.sellingPoint}>
       {text !== '' ? (
-        <View style={styles.check} testID="selling-point-check">
+        <PlainBox style={styles.check} testID="selling-point-check">
           <SolidIcon name="check-circle" size={bySize(24, 20)} color={Styling.correctGreen} />
-        </View>
+        </PlainBox>
       ) : null}
-      <Text style={styles.sellingPointText}>{text}</Text>
-    </View>
+      <PlainText style={styles.sellingPointText}>{text}</PlainText>
+    </PlainBox>
   );
 }
 
@@ -351,7 +352,7 @@ function SignInControls({
   const logIn = (
     <MainButton key="logIn" label={I18n.t('general.logIn')} disabled={waiting} onPress={onLogIn} />
   );
-  return <View style={styles.controls}>{bySize([register, logIn], [logIn, register])}</View>;
+  return <PlainBox style={styles.controls}>{bySize([register, logIn], [logIn, register])}</PlainBox>;
 }
 
 function MainButton({

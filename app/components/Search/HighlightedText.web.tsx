@@ -1,7 +1,8 @@
-// In a browser the marked pieces are plain spans inside the one text element: the line still wraps and
-// cuts off as one text, and a row draws one text component per line rather than one per marked word.
+// In a browser the marked pieces are plain spans inside the line's one plain text element: the line
+// still wraps and cuts off as one text, and a row draws one element per line rather than one per
+// marked word.
 import React, { useMemo } from 'react';
-import { Text } from 'react-native';
+import { PlainText } from '../../platform/plainElements';
 import { highlightSegments } from './highlight';
 import type { HighlightedTextProps } from './markedText';
 import { MARK_STYLE } from './markedText';
@@ -16,7 +17,7 @@ export function HighlightedText({
 }: HighlightedTextProps): React.JSX.Element {
   const segments = useMemo(() => highlightSegments(text, query), [text, query]);
   return (
-    <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail">
+    <PlainText style={style} numberOfLines={numberOfLines}>
       {segments.map((segment, i) =>
         segment.marked ? (
           <span key={i} style={MARK_STYLE} data-testid="search-mark">
@@ -26,6 +27,6 @@ export function HighlightedText({
           segment.text
         ),
       )}
-    </Text>
+    </PlainText>
   );
 }

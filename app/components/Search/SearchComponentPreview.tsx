@@ -2,7 +2,7 @@
 // the query against them as it changes; closing the search drops the panel with what it gathered.
 import React, { createContext, startTransition, useCallback, useContext, useMemo, useState } from 'react';
 import type { DimensionValue, ListRenderItem, TextStyle } from 'react-native';
-import { ActivityIndicator, FlatList, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, useWindowDimensions, View } from 'react-native';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
 import { lastPathSegment } from '../../services/assetSource';
@@ -12,6 +12,7 @@ import { MediaDisplay } from '../../services/MediaDisplay';
 import { ContentImage } from '../ContentImage/ContentImage';
 import { Button } from '../Button';
 import { PointerBackdrop } from '../PointerBackdrop';
+import { PlainText } from '../../platform/plainElements';
 import { PressTarget } from '../../platform/pressTarget';
 import { sizedStyles, useBySize } from '../layout';
 import { contentLine } from './highlight';
@@ -183,9 +184,9 @@ function ResultsHeader({ style }: { readonly style: TextStyle }): React.JSX.Elem
   const { query, loading, count } = useContext(ShownResults);
   const resultsFor = I18n.t('general.resultsFor', { query });
   return (
-    <Text style={style} numberOfLines={1} ellipsizeMode="middle">
+    <PlainText style={style} numberOfLines={1} ellipsizeMode="middle">
       {loading ? resultsFor : `${resultsFor} (${count})`}
-    </Text>
+    </PlainText>
   );
 }
 

@@ -6,7 +6,6 @@
 // components, two class components per icon that each redraw once their font has loaded.
 import * as Font from 'expo-font';
 import React, { useEffect, useState } from 'react';
-import { Text } from 'react-native';
 import type {
   IconFontsModule,
   IconFontsOutcome,
@@ -17,6 +16,7 @@ import type {
 import glyphs from './glyphs.json';
 import { loadFontFaces } from '../fontFaces';
 import { debugLog } from '../debugLog';
+import { PlainText } from '../plainElements';
 
 export type { OutlineIconName, OutlineIconProps, SolidIconName, SolidIconProps } from './types';
 
@@ -42,18 +42,10 @@ function isSolid(name: SolidIconName): name is keyof typeof glyphs.solid {
   return Object.prototype.hasOwnProperty.call(glyphs.solid, name);
 }
 
-/**
- * A glyph is a character of the icon font: left exposed, a screen reader reads it out as a stray
- * letter, and it breaks the match between a control's visible text and its name. Every icon is
- * decoration inside a control that carries its own label, so it is hidden from assistive technology
- * on every platform here.
- */
-const HIDDEN = {
-  'aria-hidden': true,
-  accessible: false,
-  importantForAccessibility: 'no-hide-descendants',
-  accessibilityElementsHidden: true,
-} as const;
+// A glyph is a character of the icon font: left exposed, a screen reader reads it out as a stray
+// letter, and it breaks the match between a control's visible text and its name. Every icon is
+// decoration inside a control that carries its own label, so it is drawn as a decorative text, hidden
+// from assistive technology on every platform here.
 
 export async function loadIconFonts(): Promise<IconFontsOutcome> {
   try {
@@ -94,16 +86,15 @@ function Glyph({
       mounted = false;
     };
   }, [face, loaded]);
-  if (!loaded) return <Text {...HIDDEN} />;
+  if (!loaded) return <PlainText decorative />;
   return (
-    <Text
-      selectable={false}
-      allowFontScaling={false}
+    <PlainText
+      decorative
+      fixedSize
       style={{ fontSize: size, color, fontFamily: face.family, fontWeight: 'normal', fontStyle: 'normal' }}
-      {...HIDDEN}
     >
       {String.fromCodePoint(code)}
-    </Text>
+    </PlainText>
   );
 }
 

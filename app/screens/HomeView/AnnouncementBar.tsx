@@ -2,7 +2,7 @@
 // else on the panel, its links included, opens the announcement: the panel is one press target.
 import React from 'react';
 import type { DimensionValue } from 'react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
@@ -12,6 +12,7 @@ import { AnnouncementText } from './AnnouncementText';
 import type { AnnouncementTextStyle } from './AnnouncementText';
 import { markupText } from './markupText';
 import { whitenFirstBlack } from './announcement';
+import { PlainText } from '../../platform/plainElements';
 
 export type AnnouncementBarProps = {
   /** HTML */
@@ -37,7 +38,7 @@ export function AnnouncementBar({ text = '', onPress, onClose }: AnnouncementBar
       />
       <View style={styles.content} testID="announcement-text">
         <AnnouncementText html={shown} textStyle={textStyle(bySize)} />
-        <Text style={styles.readMore}>{readMore}</Text>
+        <PlainText style={styles.readMore}>{readMore}</PlainText>
       </View>
       <Button
         role="button"

@@ -3,7 +3,7 @@
 // services that navigate from outside a screen.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { appId } from '../../config/AppId';
 import { I18n } from '../../config/I18n';
 import { Settings } from '../../config/Settings';
@@ -27,6 +27,7 @@ import { ClipControl, HomeBackground, useHomeClip } from './HomeBackground';
 import { NavbarLogo } from '../../assets';
 import { createValueStore } from '../../services/valueStore';
 import type { ValueStore } from '../../services/valueStore';
+import { PlainText } from '../../platform/plainElements';
 
 export type HomeViewProps = StackScreenProps<RootStackParamList, 'HomeView'>;
 
@@ -87,9 +88,9 @@ export function HomeDisplay({ navigation }: HomeDisplayProps): React.JSX.Element
             accessibilityLabel="Solvane"
           />
         )}
-        <Text style={styles.title} accessibilityRole="header">
+        <PlainText style={styles.title} heading>
           {I18n.t('homeScreen.title')}
-        </Text>
+        </PlainText>
         <View style={styles.spacer} />
         <View style={styles.search}>
           <SearchComponentHomeBar navigation={navigation} onOpenChange={searchCover.set} />

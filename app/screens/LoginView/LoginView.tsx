@@ -1,7 +1,7 @@
 // The login screen: it frames the sign-in and registration form, and signs out whoever was signed
 // in as soon as it is created, also when the visitor then only leaves as a guest.
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView } from 'react-native';
 import { LoginForm } from '../../components/LoginForm';
 import { sizedStyles, useBySize } from '../../components/layout';
 import { I18n } from '../../config/I18n';
@@ -11,6 +11,7 @@ import { goToAction, replaceAction } from '../../navigation/steps';
 import { StorageHandler } from '../../services/StorageHandler';
 import { StoreKeys } from '../../services/storeKeys';
 import { GradientImage, LoginBackgroundImage, WhiteLogo } from '../../assets';
+import { PlainBox, PlainText } from '../../platform/plainElements';
 
 /** All the screen needs of its navigator; the route table hands it the stack's own. */
 export type LoginViewProps = { readonly navigation: Pick<NavigatorHandle, 'dispatch'> };
@@ -52,7 +53,7 @@ export function LoginLayout({ scrollRef, children }: LoginLayoutProps): React.JS
   const styles = useStyles();
   const tablet = useBySize()(true, false);
   return (
-    <View style={styles.screen}>
+    <PlainBox style={styles.screen}>
       {tablet ? <LoginHeader /> : null}
       <KeyboardAvoidingView style={styles.loginArea} behavior="padding">
         <ScrollView
@@ -63,17 +64,17 @@ export function LoginLayout({ scrollRef, children }: LoginLayoutProps): React.JS
           keyboardDismissMode="on-drag"
           contentContainerStyle={styles.loginContent}
         >
-          <View style={styles.formColumn}>{children}</View>
+          <PlainBox style={styles.formColumn}>{children}</PlainBox>
         </ScrollView>
       </KeyboardAvoidingView>
-    </View>
+    </PlainBox>
   );
 }
 
 function LoginHeader(): React.JSX.Element {
   const styles = useStyles();
   return (
-    <View style={styles.header} testID="login-header">
+    <PlainBox style={styles.header} testID="login-header">
       <Image
         source={LoginBackgroundImage}
         style={styles.fill}
@@ -86,11 +87,11 @@ function LoginHeader(): React.JSX.Element {
         resizeMode="stretch"
         accessibilityIgnoresInvertColors
       />
-      <View style={styles.brand}>
+      <PlainBox style={styles.brand}>
         <Image source={WhiteLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <Text style={styles.title}>{I18n.t('loginScreen.title')}</Text>
-      </View>
-    </View>
+        <PlainText style={styles.title}>{I18n.t('loginScreen.title')}</PlainText>
+      </PlainBox>
+    </PlainBox>
   );
 }
 

@@ -1,0 +1,124 @@
+import React, { act } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { PlainBox, PlainText } from './index.web';
+import type { PlainTextProps } from './types';
+import { createRoot } from '../../../test/domRoot';
+
+function mount(node: React.ReactNode): { readonly host: HTMLElement; readonly done: () => void } {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  act(() => root.render(node));
+  return {
+    host,
+    done: () => {
+      act(() => root.unmount());
+      host.remove();
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#e5d3b3' },
+  title: { color: '#0b4f6c', fontSize: 18, fontWeight: 'bold' },
+  red: { color: '#ff0000' },
+});
+
+/** The style properties a browser applies to an element from its class names and inline style. */
+function look(element: Element, properties: readonly string[]): Record<string, string> {
+  const computed = getComputedStyle(element);
+  return Object.fromEntries(properties.map((p) => [p, computed.getPropertyValue(p)]));
+}
+
+const LOOK = ['color', 'font-size', 'font-weight', 'white-space', 'overflow', 'text-overflow', 'display'];
+
+describe('a plain text in a browser', () => {
+  it('looks as react-native-web draws the same text, with or without a cut-off', () => {
+    const cases: readonly [string, number | undefined][] = [
+      ['free', undefined],
+      ['one line', 1],
+      ['two lines', 2],
+    ];
+    const differences = cases.flatMap(([name, lines]) => {
+      const { host, done } = mount(
+        <>
+          <Text style={styles.title} numberOfLines={lines} testID="native">
+            Whales of Solvane
+          </Text>
+          <PlainText style={styles.title} numberOfLines={lines} testID="plain">
+            Whales of Solvane
+          </PlainText>
+        </>,
+      );
+      const theirs = look(host.querySelector('[data-testid="native"]') as Element, LOOK);
+      const ours = look(host.querySelector('[data-testid="plain"]') as Element, LOOK);
+      done();
+      return JSON.stringify(ours) === JSON.stringify(theirs)
+        ? []
+        : [`${name}: ${JSON.stringify({ ours, theirs })}`];
+    });
+    expect(differences).toEqual([]);
+  });
+
+  it('lets a later style win over an earlier one, as a style array does', () => {
+    const { host, done } = mount(<PlainText style={[styles.title, styles.red]}>Ferry times</PlainText>);
+    expect(look(host.firstElementChild as Element, ['color']).color).toBe('rgb(255, 0, 0)');
+    done();
+  });
+
+  it('is one element holding its words and spans, with the direction left to the browser', () => {
+    const { host, done } = mount(
+      <PlainText>
+        Whale <span>watching</span>
+      </PlainText>,
+    );
+    expect(host.children).toHaveLength(1);
+    const element = host.firstElementChild as HTMLElement;
+    expect(element.getAttribute('dir')).toBe('auto');
+    expect(element.textContent).toBe('Whale watching');
+    expect(element.querySelectorAll('span')).toHaveLength(1);
+    done();
+  });
+
+  it.each<[string, PlainTextProps, string, string | null, string | null]>([
+    ['a heading', { heading: true }, 'H1', 'heading', null],
+    ['an ornament', { decorative: true }, 'DIV', null, 'true'],
+    ['a plain text', {}, 'DIV', null, null],
+  ])('draws %s as what assistive technology reads it by', (_name, props, tag, role, hidden) => {
+    const { host, done } = mount(<PlainText {...props}>Welcome</PlainText>);
+    const element = host.firstElementChild as HTMLElement;
+    expect([element.tagName, element.getAttribute('role'), element.getAttribute('aria-hidden')]).toEqual([
+      tag,
+      role,
+      hidden,
+    ]);
+    done();
+  });
+});
+
+const BOX_LOOK = [
+  'display',
+  'flex-direction',
+  'align-items',
+  'flex-shrink',
+  'padding-top',
+  'background-color',
+  'position',
+];
+
+describe('a plain box in a browser', () => {
+  it('lays out as react-native-web draws the same box', () => {
+    const { host, done } = mount(
+      <>
+        <View style={styles.row} testID="native" />
+        <PlainBox style={styles.row} testID="plain" />
+        <View testID="native-bare" />
+        <PlainBox testID="plain-bare" />
+      </>,
+    );
+    const lookOf = (id: string): Record<string, string> =>
+      look(host.querySelector(`[data-testid="${id}"]`) as Element, BOX_LOOK);
+    expect([lookOf('plain'), lookOf('plain-bare')]).toEqual([lookOf('native'), lookOf('native-bare')]);
+    done();
+  });
+});

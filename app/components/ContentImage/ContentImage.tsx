@@ -6,6 +6,7 @@ import { Settings } from '../../config/Settings';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
 import { documents } from '../../platform/documents';
+import { PlainBox } from '../../platform/plainElements';
 import type { ImageSource } from './imageSource';
 import { programmeIdOf } from '../../services/assetSource';
 import { decideImageSource, imageAddress } from './imageSource';
@@ -51,7 +52,7 @@ export function ContentImage({
   }, []);
 
   const fill = [styles.picture, style];
-  if (source === undefined) return <View style={fill} />;
+  if (source === undefined) return <PlainBox style={fill} />;
 
   const uri = imageAddress(source, {
     file,

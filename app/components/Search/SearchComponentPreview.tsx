@@ -12,7 +12,7 @@ import { MediaDisplay } from '../../services/MediaDisplay';
 import { ContentImage } from '../ContentImage/ContentImage';
 import { Button } from '../Button';
 import { PointerBackdrop } from '../PointerBackdrop';
-import { PlainText } from '../../platform/plainElements';
+import { PlainBox, PlainText } from '../../platform/plainElements';
 import { PressTarget } from '../../platform/pressTarget';
 import { sizedStyles, useBySize } from '../layout';
 import { contentLine } from './highlight';
@@ -142,8 +142,11 @@ export function SearchComponentPreview({
         <PointerBackdrop testID="search-backdrop" onPress={onClose} />
         {hasQuery ? (
           <View style={styles.column} pointerEvents="box-none">
-            <View style={styles.pointer} />
-            <View style={[styles.box, loading && styles.boxLoading, { maxHeight }]} testID="search-results">
+            <PlainBox style={styles.pointer} />
+            <PlainBox
+              style={[styles.box, loading && styles.boxLoading, { maxHeight }]}
+              testID="search-results"
+            >
               <ResultsHeader style={styles.header} />
               {showAll ? (
                 <AllResults onChoose={choose} />
@@ -161,7 +164,7 @@ export function SearchComponentPreview({
                   />
                 </View>
               ) : null}
-            </View>
+            </PlainBox>
           </View>
         ) : null}
       </View>
@@ -280,12 +283,12 @@ const ResultRow = React.memo(function ResultRow({ entry, onChoose }: ResultRowPr
       pressedStyle={styles.pressed}
     >
       <ContentImage folder="" file={lastPathSegment(entry.image)} thumbnail style={styles.thumbnail} />
-      <View style={styles.texts}>
+      <PlainBox style={styles.texts}>
         <MarkedText text={entry.title} numberOfLines={hasContent ? 1 : 2} style={styles.title} />
         {hasContent ? (
           <MarkedText text={entry.content} contentLine numberOfLines={2} style={styles.content} />
         ) : null}
-      </View>
+      </PlainBox>
     </PressTarget>
   );
 });

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { Styling } from '../config/Styling';
 import { SolidIcon } from '../platform/iconFonts';
 import { PlainText } from '../platform/plainElements';
+import { PressTarget } from '../platform/pressTarget';
 import type { SolidIconName } from '../platform/iconFonts/types';
 import type { BySize } from './layout';
 import { sizedStyles, useBySize } from './layout';
@@ -128,6 +129,51 @@ export function Button({
       <SolidIcon name={icon} size={iconSize ?? dims.icon} color={colours.content} />
     );
   const framed = look === 'filled' || look === 'outline';
+  const box = [
+    styles.base,
+    framed && {
+      paddingVertical: dims.padV,
+      paddingHorizontal: dims.padH,
+      borderRadius: dims.font * 0.5,
+      backgroundColor: colours.fill,
+      borderColor: colours.frame,
+    },
+    framed && styles.framed,
+    style,
+  ];
+  const content = (
+    <>
+      {iconSide === 'start' ? iconNode : null}
+      {shown === undefined || shown === '' ? null : (
+        <PlainText
+          numberOfLines={numberOfLines}
+          style={[styles.text, { fontSize: dims.font, color: colours.content }, textStyle]}
+        >
+          {shown}
+        </PlainText>
+      )}
+      {iconSide === 'end' ? iconNode : null}
+    </>
+  );
+  const slop = hitSlop ?? (framed ? undefined : 8);
+  // A plain button is the light press target; a tab, link, menu item, checkbox or chosen toggle keeps
+  // the Pressable, whose role and states a browser reads.
+  if (role === 'button' && selected === undefined) {
+    return (
+      <PressTarget
+        label={label}
+        onPress={onPress}
+        disabled={disabled}
+        expanded={expanded}
+        hitSlop={slop}
+        testID={testID}
+        style={box}
+        pressedStyle={styles.pressed}
+      >
+        {content}
+      </PressTarget>
+    );
+  }
   return (
     <Pressable
       accessibilityRole={role}
@@ -142,32 +188,11 @@ export function Button({
       aria-expanded={expanded}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={hitSlop ?? (framed ? undefined : 8)}
+      hitSlop={slop}
       testID={testID}
-      style={({ pressed }) => [
-        styles.base,
-        framed && {
-          paddingVertical: dims.padV,
-          paddingHorizontal: dims.padH,
-          borderRadius: dims.font * 0.5,
-          backgroundColor: colours.fill,
-          borderColor: colours.frame,
-        },
-        framed && styles.framed,
-        style,
-        pressed && !disabled && styles.pressed,
-      ]}
+      style={({ pressed }) => [box, pressed && !disabled && styles.pressed]}
     >
-      {iconSide === 'start' ? iconNode : null}
-      {shown === undefined || shown === '' ? null : (
-        <PlainText
-          numberOfLines={numberOfLines}
-          style={[styles.text, { fontSize: dims.font, color: colours.content }, textStyle]}
-        >
-          {shown}
-        </PlainText>
-      )}
-      {iconSide === 'end' ? iconNode : null}
+      {content}
     </Pressable>
   );
 }

@@ -26,7 +26,7 @@ describe('Button in a browser', () => {
     expect(button?.tagName).toBe('BUTTON');
     expect(button?.getAttribute('type')).toBe('button');
     expect(button?.getAttribute('aria-label')).toBe('Sign in');
-    expect(button?.getAttribute('tabindex')).toBe('0');
+    expect((button as HTMLElement | null)?.tabIndex).toBe(0);
     act(() => (button as HTMLElement | null)?.click());
     expect(onPress).toHaveBeenCalledTimes(1);
     done();

@@ -5,6 +5,7 @@ import type { TextInputProps } from 'react-native';
 import { Text, TextInput, View } from 'react-native';
 import { Styling } from '../../config/Styling';
 import { fieldStateProps } from '../../platform/fieldState';
+import { PlainBox, PlainText } from '../../platform/plainElements';
 import { sizedStyles } from '../layout';
 
 export type FloatingLabelFieldProps = {
@@ -39,9 +40,9 @@ export const FloatingLabelField = forwardRef<TextInput, FloatingLabelFieldProps>
   const messageId = `field-message-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 
   return (
-    <View style={styles.field}>
-      <View style={[styles.box, focused && styles.boxFocused, error !== undefined && styles.boxError]}>
-        <Text
+    <PlainBox style={styles.field}>
+      <PlainBox style={[styles.box, focused && styles.boxFocused, error !== undefined && styles.boxError]}>
+        <PlainText
           style={[
             styles.label,
             raised ? styles.labelRaised : styles.labelResting,
@@ -50,7 +51,7 @@ export const FloatingLabelField = forwardRef<TextInput, FloatingLabelFieldProps>
           numberOfLines={1}
         >
           {label}
-        </Text>
+        </PlainText>
         <TextInput
           ref={ref}
           testID={testID}
@@ -67,7 +68,7 @@ export const FloatingLabelField = forwardRef<TextInput, FloatingLabelFieldProps>
           {...fieldStateProps(error, messageId)}
           {...inputProps}
         />
-      </View>
+      </PlainBox>
       {/* The message's line is kept while there is none, so a message that comes or goes moves nothing.
           The line is the live region, there before its text: a region that appears together with its
           text is not announced by every screen reader. */}
@@ -83,7 +84,7 @@ export const FloatingLabelField = forwardRef<TextInput, FloatingLabelFieldProps>
           </Text>
         ) : null}
       </View>
-    </View>
+    </PlainBox>
   );
 });
 

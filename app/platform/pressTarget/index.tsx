@@ -1,5 +1,5 @@
-// A box that is one button, for a list row or a card that lays out its own content. On Android and iOS
-// it is a Pressable; the web variant is a plain button element.
+// A box that is one button, for a list row, a card or a control that lays out its own content. On
+// Android and iOS it is a Pressable; the web variant is a plain button element.
 import React from 'react';
 import { Pressable } from 'react-native';
 import type { PressTargetProps } from './types';
@@ -11,6 +11,9 @@ export function PressTarget({
   onPress,
   style,
   pressedStyle,
+  disabled = false,
+  expanded,
+  hitSlop,
   children,
   testID,
 }: PressTargetProps): React.JSX.Element {
@@ -18,9 +21,12 @@ export function PressTarget({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={expanded === undefined ? { disabled } : { disabled, expanded }}
+      disabled={disabled}
       onPress={onPress}
+      hitSlop={hitSlop}
       testID={testID}
-      style={({ pressed }) => (pressed ? [style, pressedStyle] : style)}
+      style={({ pressed }) => (pressed && !disabled ? [style, pressedStyle] : style)}
     >
       {children}
     </Pressable>

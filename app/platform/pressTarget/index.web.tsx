@@ -13,15 +13,20 @@ export function PressTarget({
   onPress,
   style,
   pressedStyle,
+  disabled = false,
+  expanded,
   children,
   testID,
 }: PressTargetProps): React.JSX.Element {
   const [pressed, setPressed] = useState(false);
   const release = (): void => setPressed(false);
+  const hold = (): void => {
+    if (!disabled) setPressed(true);
+  };
   // react-native-web hands a View's DOM event props to the element it draws.
   const events = {
-    onClick: onPress,
-    onPointerDown: () => setPressed(true),
+    onClick: disabled ? undefined : onPress,
+    onPointerDown: hold,
     onPointerUp: release,
     onPointerLeave: release,
     onPointerCancel: release,
@@ -30,8 +35,11 @@ export function PressTarget({
     <View
       role="button"
       aria-label={label}
+      // react-native-web makes a disabled button element out of it
+      aria-disabled={disabled}
+      aria-expanded={expanded}
       testID={testID}
-      style={pressed ? [styles.target, style, pressedStyle] : [styles.target, style]}
+      style={[!disabled && styles.target, style, pressed && pressedStyle]}
       {...events}
     >
       {children}

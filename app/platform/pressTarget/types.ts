@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { Insets, StyleProp, ViewStyle } from 'react-native';
 
 export type PressTargetProps = {
   /** what a screen reader says for the control */
@@ -9,6 +9,12 @@ export type PressTargetProps = {
   readonly style: StyleProp<ViewStyle>;
   /** laid over `style` while a finger or the pointer holds the control down */
   readonly pressedStyle: StyleProp<ViewStyle>;
+  /** a control that cannot be used now: it keeps its look, is not pressed and says so */
+  readonly disabled?: boolean;
+  /** for a control that opens a menu or a panel: whether it is open */
+  readonly expanded?: boolean;
+  /** how far beyond its box a touch still presses it, on a device */
+  readonly hitSlop?: number | Insets;
   readonly children: React.ReactNode;
   readonly testID?: string;
 };

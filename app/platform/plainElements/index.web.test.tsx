@@ -1,4 +1,5 @@
 import React, { act } from 'react';
+import type { TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { PlainBox, PlainText } from './index.web';
 import type { PlainTextProps } from './types';
@@ -30,22 +31,39 @@ function look(element: Element, properties: readonly string[]): Record<string, s
   return Object.fromEntries(properties.map((p) => [p, computed.getPropertyValue(p)]));
 }
 
-const LOOK = ['color', 'font-size', 'font-weight', 'white-space', 'overflow', 'text-overflow', 'display'];
+// (jsdom reads react-native-web's `font: 14px System` wrongly for weight, style and line height.)
+const LOOK = [
+  'color',
+  'font-family',
+  'font-size',
+  'margin-top',
+  'white-space',
+  'overflow',
+  'text-overflow',
+  'display',
+];
 
 describe('a plain text in a browser', () => {
   it('looks as react-native-web draws the same text, with or without a cut-off', () => {
-    const cases: readonly [string, number | undefined][] = [
-      ['free', undefined],
-      ['one line', 1],
-      ['two lines', 2],
+    const cases: readonly [string, number | undefined, TextStyle | undefined, boolean][] = [
+      ['free', undefined, styles.title, false],
+      ['one line', 1, styles.title, false],
+      ['two lines', 2, styles.title, false],
+      ['unstyled', undefined, undefined, false],
+      ['an unstyled heading', undefined, undefined, true],
     ];
-    const differences = cases.flatMap(([name, lines]) => {
+    const differences = cases.flatMap(([name, lines, style, heading]) => {
       const { host, done } = mount(
         <>
-          <Text style={styles.title} numberOfLines={lines} testID="native">
+          <Text
+            style={style}
+            numberOfLines={lines}
+            accessibilityRole={heading ? 'header' : undefined}
+            testID="native"
+          >
             Whales of Solvane
           </Text>
-          <PlainText style={styles.title} numberOfLines={lines} testID="plain">
+          <PlainText style={style} numberOfLines={lines} heading={heading} testID="plain">
             Whales of Solvane
           </PlainText>
         </>,
@@ -58,6 +76,19 @@ describe('a plain text in a browser', () => {
         : [`${name}: ${JSON.stringify({ ours, theirs })}`];
     });
     expect(differences).toEqual([]);
+  });
+
+  it.each<[string, TextStyle | undefined, string]>([
+    ['an unstyled heading', undefined, 'normal'],
+    ['a bold heading', { fontWeight: 'bold' }, 'bold'],
+  ])('keeps %s in the weight it is given, as the text font of react-native-web does', (_n, style, weight) => {
+    const { host, done } = mount(
+      <PlainText heading style={style}>
+        Welcome
+      </PlainText>,
+    );
+    expect(look(host.firstElementChild as Element, ['font-weight'])['font-weight']).toBe(weight);
+    done();
   });
 
   it('lets a later style win over an earlier one, as a style array does', () => {

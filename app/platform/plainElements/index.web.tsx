@@ -103,8 +103,13 @@ const WEB_STYLES = {
     boxSizing: 'border-box',
     color: 'black',
     display: 'inline',
+    // react-native-web's `font: 14px System`, which also resets what an element would inherit or a
+    // heading element would have of its own
     fontFamily: 'System',
     fontSize: 14,
+    fontStyle: 'normal',
+    fontWeight: 'normal',
+    lineHeight: 'normal',
     listStyle: 'none',
     margin: 0,
     padding: 0,

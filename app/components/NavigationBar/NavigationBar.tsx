@@ -3,7 +3,7 @@
 // stacking a second) or opens the edition's directory page.
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { I18n } from '../../config/I18n';
 import { Settings } from '../../config/Settings';
 import type { Tab } from '../../config/Styling';
@@ -17,6 +17,7 @@ import { MediaDisplay } from '../../services/MediaDisplay';
 import { sizedStyles, useBySize } from '../layout';
 import { footerStep, footerTabs } from './footerTabs';
 import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
+import { PlainText } from '../../platform/plainElements';
 
 export type NavigationBarProps = {
   /** the navigator of the screen that holds the footer */
@@ -62,9 +63,9 @@ export function NavigationBar({ navigation, currentRoute }: NavigationBarProps):
             >
               {/* The theme names glyphs of the icon font; its list type is plain text. */}
               <SolidIcon name={tab.icon as SolidIconName} size={bySize(18, 20)} color="#ffffff" />
-              <Text style={styles.label} numberOfLines={1}>
+              <PlainText style={styles.label} numberOfLines={1}>
                 {label.toUpperCase()}
-              </Text>
+              </PlainText>
             </Pressable>
           );
         })}

@@ -4,7 +4,7 @@
 // still: it stands alone while the system asks for less motion or the person paused the clip.
 import React, { useMemo, useState } from 'react';
 import type { DimensionValue } from 'react-native';
-import { Image, View } from 'react-native';
+import { Image } from 'react-native';
 import { HomeBackgroundImage, HomeBackgroundVideo } from '../../assets';
 import { Button } from '../../components/Button';
 import { I18n } from '../../config/I18n';
@@ -13,6 +13,7 @@ import { sizedStyles } from '../../components/layout';
 import { useReducedMotion } from '../../hooks/useReducedMotion';
 import { bundledAssetUri } from '../../platform/bundledAsset';
 import { VideoElement } from '../../platform/video';
+import { PlainBox } from '../../platform/plainElements';
 
 /** "video" plays the clip; any other value of the theme's switch shows the poster alone. */
 export function showsClip(homeBackgroundType: string): boolean {
@@ -46,7 +47,7 @@ export function useHomeClip(): HomeClip {
 export function HomeBackground({ clip }: { readonly clip: string | undefined }): React.JSX.Element {
   const styles = useStyles();
   return (
-    <View style={styles.cover} testID="home-background">
+    <PlainBox style={styles.cover} testID="home-background">
       <Image
         accessibilityIgnoresInvertColors
         source={HomeBackgroundImage}
@@ -68,8 +69,8 @@ export function HomeBackground({ clip }: { readonly clip: string | undefined }):
         />
       ) : null}
       {/* A scrim over picture and clip: white text keeps WCAG AA contrast on the pale sand and sun. */}
-      <View style={styles.scrim} />
-    </View>
+      <PlainBox style={styles.scrim} />
+    </PlainBox>
   );
 }
 

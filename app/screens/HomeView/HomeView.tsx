@@ -27,7 +27,7 @@ import { ClipControl, HomeBackground, useHomeClip } from './HomeBackground';
 import { NavbarLogo } from '../../assets';
 import { createValueStore } from '../../services/valueStore';
 import type { ValueStore } from '../../services/valueStore';
-import { PlainText } from '../../platform/plainElements';
+import { PlainBox, PlainText } from '../../platform/plainElements';
 
 export type HomeViewProps = StackScreenProps<RootStackParamList, 'HomeView'>;
 
@@ -63,7 +63,7 @@ export function HomeDisplay({ navigation }: HomeDisplayProps): React.JSX.Element
   const [searchCover] = useState(() => createValueStore(false));
 
   return (
-    <View style={styles.screen}>
+    <PlainBox style={styles.screen}>
       <CoveredBackground cover={searchCover} playing={clip.playing} />
       {/* Drawn first so that Tab meets them first, as the eye does: the bar and the announcement at
           the top. Their layer lies above the page, which lets every touch elsewhere through. */}
@@ -91,11 +91,11 @@ export function HomeDisplay({ navigation }: HomeDisplayProps): React.JSX.Element
         <PlainText style={styles.title} heading>
           {I18n.t('homeScreen.title')}
         </PlainText>
-        <View style={styles.spacer} />
-        <View style={styles.search}>
+        <PlainBox style={styles.spacer} />
+        <PlainBox style={styles.search}>
           <SearchComponentHomeBar navigation={navigation} onOpenChange={searchCover.set} />
-        </View>
-        <View style={styles.buttons}>
+        </PlainBox>
+        <PlainBox style={styles.buttons}>
           <Button
             role="button"
             label={showcases}
@@ -106,13 +106,13 @@ export function HomeDisplay({ navigation }: HomeDisplayProps): React.JSX.Element
             textStyle={styles.showcasesText}
           />
           <CTAButton navigation={navigation} />
-        </View>
+        </PlainBox>
       </ScrollView>
       {clip.controllable ? <ClipControl paused={clip.paused} onToggle={clip.toggle} /> : null}
-      <View style={styles.footer}>
+      <PlainBox style={styles.footer}>
         <NavigationBar navigation={navigation} horizontal />
-      </View>
-    </View>
+      </PlainBox>
+    </PlainBox>
   );
 }
 

@@ -156,13 +156,15 @@ export function Button({
     </>
   );
   const slop = hitSlop ?? (framed ? undefined : 8);
-  // A plain button is the light press target; a tab, link, menu item, checkbox or chosen toggle keeps
-  // the Pressable, whose role and states a browser reads.
-  if (role === 'button' && selected === undefined) {
+  // A button or a tab is the light press target; a link (which the browser would press twice on Enter
+  // as a button element), a menu item, a checkbox or a chosen toggle keeps the Pressable.
+  if ((role === 'button' && selected === undefined) || role === 'tab') {
     return (
       <PressTarget
         label={label}
         onPress={onPress}
+        role={role}
+        selected={selected}
         disabled={disabled}
         expanded={expanded}
         hitSlop={slop}
@@ -183,8 +185,7 @@ export function Button({
         ...(selected === undefined ? {} : { selected }),
         ...(expanded === undefined ? {} : { expanded }),
       }}
-      // the web reads these states from ARIA only
-      aria-selected={role === 'tab' ? selected : undefined}
+      // the web reads this state from ARIA only
       aria-expanded={expanded}
       disabled={disabled}
       onPress={onPress}

@@ -3,7 +3,7 @@
 // stacking a second) or opens the edition's directory page.
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { I18n } from '../../config/I18n';
 import { Settings } from '../../config/Settings';
 import type { Tab } from '../../config/Styling';
@@ -18,6 +18,7 @@ import { sizedStyles, useBySize } from '../layout';
 import { footerStep, footerTabs } from './footerTabs';
 import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 import { PlainText } from '../../platform/plainElements';
+import { PressTarget } from '../../platform/pressTarget';
 
 export type NavigationBarProps = {
   /** the navigator of the screen that holds the footer */
@@ -51,22 +52,21 @@ export function NavigationBar({ navigation, currentRoute }: NavigationBarProps):
           const label = I18n.t(tab.label);
           const current = tab.screen === markedRoute;
           return (
-            <Pressable
+            <PressTarget
               key={`${tab.screen}-${tab.label}`}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: current }}
-              // the web reads the state from ARIA
-              aria-selected={current}
+              role="tab"
+              label={label}
+              selected={current}
               onPress={() => press(tab)}
-              style={({ pressed }) => [styles.entry, current && styles.current, pressed && styles.pressed]}
+              style={current ? [styles.entry, styles.current] : styles.entry}
+              pressedStyle={styles.pressed}
             >
               {/* The theme names glyphs of the icon font; its list type is plain text. */}
               <SolidIcon name={tab.icon as SolidIconName} size={bySize(18, 20)} color="#ffffff" />
               <PlainText style={styles.label} numberOfLines={1}>
                 {label.toUpperCase()}
               </PlainText>
-            </Pressable>
+            </PressTarget>
           );
         })}
       </View>

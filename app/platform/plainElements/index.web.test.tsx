@@ -21,6 +21,7 @@ function mount(node: React.ReactNode): { readonly host: HTMLElement; readonly do
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#e5d3b3' },
+  column: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
   title: { color: '#0b4f6c', fontSize: 18, fontWeight: 'bold' },
   red: { color: '#ff0000' },
 });
@@ -78,16 +79,23 @@ describe('a plain text in a browser', () => {
     expect(differences).toEqual([]);
   });
 
-  it.each<[string, TextStyle | undefined, string]>([
-    ['an unstyled heading', undefined, 'normal'],
-    ['a bold heading', { fontWeight: 'bold' }, 'bold'],
-  ])('keeps %s in the weight it is given, as the text font of react-native-web does', (_n, style, weight) => {
+  it.each<[string, TextStyle | undefined]>([
+    ['an unstyled heading', undefined],
+    ['a bold heading', { fontWeight: 'bold' }],
+  ])('draws %s in the weight react-native-web draws it in', (_name, style) => {
     const { host, done } = mount(
-      <PlainText heading style={style}>
-        Welcome
-      </PlainText>,
+      <>
+        <Text accessibilityRole="header" style={style} testID="native">
+          Welcome
+        </Text>
+        <PlainText heading style={style} testID="plain">
+          Welcome
+        </PlainText>
+      </>,
     );
-    expect(look(host.firstElementChild as Element, ['font-weight'])['font-weight']).toBe(weight);
+    const weight = (id: string): string =>
+      look(host.querySelector(`[data-testid="${id}"]`) as Element, ['font-weight'])['font-weight'];
+    expect(weight('plain')).toBe(weight('native'));
     done();
   });
 
@@ -145,11 +153,18 @@ describe('a plain box in a browser', () => {
         <PlainBox style={styles.row} testID="plain" />
         <View testID="native-bare" />
         <PlainBox testID="plain-bare" />
+        <View style={styles.column} testID="native-column" />
+        <PlainBox style={styles.column} testID="plain-column" />
       </>,
     );
     const lookOf = (id: string): Record<string, string> =>
       look(host.querySelector(`[data-testid="${id}"]`) as Element, BOX_LOOK);
-    expect([lookOf('plain'), lookOf('plain-bare')]).toEqual([lookOf('native'), lookOf('native-bare')]);
+    // A box's own `flex` wins over the defaults (no shrinking, an automatic basis) under it.
+    expect([lookOf('plain'), lookOf('plain-bare'), lookOf('plain-column')]).toEqual([
+      lookOf('native'),
+      lookOf('native-bare'),
+      lookOf('native-column'),
+    ]);
     done();
   });
 });

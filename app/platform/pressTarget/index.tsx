@@ -9,9 +9,11 @@ export type { PressTargetProps } from './types';
 export function PressTarget({
   label,
   onPress,
+  role = 'button',
   style,
   pressedStyle,
   disabled = false,
+  selected,
   expanded,
   hitSlop,
   children,
@@ -19,9 +21,13 @@ export function PressTarget({
 }: PressTargetProps): React.JSX.Element {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={expanded === undefined ? { disabled } : { disabled, expanded }}
+      accessibilityState={{
+        disabled,
+        ...(selected === undefined ? {} : { selected }),
+        ...(expanded === undefined ? {} : { expanded }),
+      }}
       disabled={disabled}
       onPress={onPress}
       hitSlop={hitSlop}

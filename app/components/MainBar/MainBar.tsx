@@ -2,7 +2,7 @@
 // the profile menu for a signed-in user and leads a guest to the login screen. It reads the stored
 // user once, when created; a bar that stays on the stack keeps what it read.
 import React, { useCallback, useEffect, useState } from 'react';
-import { Modal, View } from 'react-native';
+import { Modal } from 'react-native';
 import { appId } from '../../config/AppId';
 import { I18n } from '../../config/I18n';
 import { MODAL_ANIMATION } from '../../platform/modalWindow';
@@ -23,6 +23,7 @@ import type { ProfileMenuEvent } from './profileMenuItems';
 import { useFocusReturn } from '../../hooks/useFocusReturn';
 import { useLoadWhileShown } from '../../hooks/useLoadWhileShown';
 import { useOfflineState } from './useOfflineState';
+import { PlainBox } from '../../platform/plainElements';
 
 export type MainBarProps = {
   /** the navigator of the screen that holds the bar */
@@ -140,7 +141,7 @@ export function MainBar({ navigation, backgroundColor }: MainBarProps): React.JS
   };
 
   return (
-    <View style={styles.bar}>
+    <PlainBox style={styles.bar}>
       <OfflineMark online={offline.online} pending={offline.pending} />
       <Button
         role="button"
@@ -185,7 +186,7 @@ export function MainBar({ navigation, backgroundColor }: MainBarProps): React.JS
           onCancel={() => setUnsentAtLogOut(undefined)}
         />
       ) : null}
-    </View>
+    </PlainBox>
   );
 }
 

@@ -1,7 +1,6 @@
 // The home screen's search: a white magnifier and the word for search over a white line, opening the same search
 // as the main bar's control, in a bar of the primary colour.
 import React, { useEffect } from 'react';
-import { View } from 'react-native';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
 import type { Navigator } from '../../services/MediaDisplay';
@@ -10,6 +9,7 @@ import { sizedStyles, useBySize } from '../layout';
 import type { ResultOpener } from './openResult';
 import type { SearchSources } from './searchIndex';
 import { SearchOverlay, useSearchBar } from './SearchOverlay';
+import { PlainBox } from '../../platform/plainElements';
 
 export type SearchComponentHomeBarProps = {
   readonly navigation: Navigator;
@@ -37,7 +37,7 @@ export function SearchComponentHomeBar({
     onOpenChange?.(open);
   }, [open, onOpenChange]);
   return (
-    <View style={styles.holder}>
+    <PlainBox style={styles.holder}>
       <Button
         role="button"
         look="text"
@@ -56,7 +56,7 @@ export function SearchComponentHomeBar({
         sources={sources}
         media={media}
       />
-    </View>
+    </PlainBox>
   );
 }
 

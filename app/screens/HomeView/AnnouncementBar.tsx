@@ -2,7 +2,6 @@
 // else on the panel, its links included, opens the announcement: the panel is one press target.
 import React from 'react';
 import type { DimensionValue } from 'react-native';
-import { Pressable, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
@@ -12,7 +11,8 @@ import { AnnouncementText } from './AnnouncementText';
 import type { AnnouncementTextStyle } from './AnnouncementText';
 import { markupText } from './markupText';
 import { whitenFirstBlack } from './announcement';
-import { PlainText } from '../../platform/plainElements';
+import { PlainBox, PlainText } from '../../platform/plainElements';
+import { PressTarget } from '../../platform/pressTarget';
 
 export type AnnouncementBarProps = {
   /** HTML */
@@ -29,17 +29,19 @@ export function AnnouncementBar({ text = '', onPress, onClose }: AnnouncementBar
   return (
     // The open and close controls are siblings, not nested: a screen reader reaches each on its own,
     // and a touch on the close control can never open the announcement.
-    <View style={styles.panel} testID="announcement">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${markupText(shown)} ${readMore}`.trim()}
+    <PlainBox style={styles.panel} testID="announcement">
+      <PressTarget
+        label={`${markupText(shown)} ${readMore}`.trim()}
         onPress={onPress}
-        style={({ pressed }) => [styles.openArea, pressed && styles.pressed]}
-      />
-      <View style={styles.content} testID="announcement-text">
+        style={styles.openArea}
+        pressedStyle={styles.pressed}
+      >
+        {null}
+      </PressTarget>
+      <PlainBox style={styles.content} testID="announcement-text">
         <AnnouncementText html={shown} textStyle={textStyle(bySize)} />
         <PlainText style={styles.readMore}>{readMore}</PlainText>
-      </View>
+      </PlainBox>
       <Button
         role="button"
         look="icon"
@@ -51,7 +53,7 @@ export function AnnouncementBar({ text = '', onPress, onClose }: AnnouncementBar
         onPress={onClose}
         style={styles.close}
       />
-    </View>
+    </PlainBox>
   );
 }
 

@@ -3,10 +3,11 @@
 // them is the one press target.
 import React, { useMemo } from 'react';
 import type { TextStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Styling } from '../../config/Styling';
 import type { AnnouncementBlock, RunLook } from './announcementMarkup';
 import { BULLET, readAnnouncement } from './announcementMarkup';
+import { PlainBox } from '../../platform/plainElements';
 
 export type AnnouncementTextStyle = {
   readonly color: string;
@@ -43,8 +44,8 @@ function Marker({ marker, base }: { readonly marker: string; readonly base: Text
   const size = Math.round((base.fontSize ?? 14) / 2.6);
   const line = base.lineHeight ?? size;
   return (
-    <View style={styles.marker}>
-      <View
+    <PlainBox style={styles.marker}>
+      <PlainBox
         style={[
           styles.disc,
           {
@@ -56,7 +57,7 @@ function Marker({ marker, base }: { readonly marker: string; readonly base: Text
           },
         ]}
       />
-    </View>
+    </PlainBox>
   );
 }
 
@@ -78,10 +79,10 @@ function Block({
   // An item's marker stands in the room its list leaves before the text, right-aligned against it.
   const indent = (block.depth - (block.marker === undefined ? 0 : 1)) * LIST_INDENT;
   return (
-    <View style={[styles.item, spacing, { paddingLeft: indent }]}>
+    <PlainBox style={[styles.item, spacing, { paddingLeft: indent }]}>
       {block.marker === undefined ? null : <Marker marker={block.marker} base={base} />}
       <Text style={[base, styles.itemText]}>{runs}</Text>
-    </View>
+    </PlainBox>
   );
 }
 
@@ -92,11 +93,11 @@ export function AnnouncementText({ html, textStyle }: AnnouncementTextProps): Re
     [textStyle],
   );
   return (
-    <View style={markup.spacedAfter ? styles.spacedAfter : undefined}>
+    <PlainBox style={markup.spacedAfter ? styles.spacedAfter : undefined}>
       {markup.blocks.map((block, index) => (
         <Block key={index} block={block} base={base} />
       ))}
-    </View>
+    </PlainBox>
   );
 }
 

@@ -1,20 +1,6 @@
 import React, { act } from 'react';
 import { Button } from './Button';
-import { createRoot } from '../../test/domRoot';
-
-function mount(node: React.ReactNode): { readonly host: HTMLElement; readonly done: () => void } {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  act(() => root.render(node));
-  return {
-    host,
-    done: () => {
-      act(() => root.unmount());
-      host.remove();
-    },
-  };
-}
+import { mount } from '../../test/domRoot';
 
 describe('Button in a browser', () => {
   // The browser itself presses a native button on Enter and Space (and jsdom does not imitate that), so

@@ -1,23 +1,9 @@
-import React, { act } from 'react';
+import React from 'react';
 import type { TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { PlainBox, PlainText } from './index.web';
 import type { PlainTextProps } from './types';
-import { createRoot } from '../../../test/domRoot';
-
-function mount(node: React.ReactNode): { readonly host: HTMLElement; readonly done: () => void } {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  act(() => root.render(node));
-  return {
-    host,
-    done: () => {
-      act(() => root.unmount());
-      host.remove();
-    },
-  };
-}
+import { mount } from '../../../test/domRoot';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#e5d3b3' },

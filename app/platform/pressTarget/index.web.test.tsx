@@ -1,21 +1,7 @@
 import React, { act } from 'react';
 import { Text } from 'react-native';
 import { PressTarget } from './index.web';
-import { createRoot } from '../../../test/domRoot';
-
-function mount(node: React.ReactNode): { readonly host: HTMLElement; readonly done: () => void } {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  act(() => root.render(node));
-  return {
-    host,
-    done: () => {
-      act(() => root.unmount());
-      host.remove();
-    },
-  };
-}
+import { mount } from '../../../test/domRoot';
 
 const row = (onPress: () => void): React.ReactNode => (
   <PressTarget

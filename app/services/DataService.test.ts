@@ -673,6 +673,24 @@ describe('setupData', () => {
     await expect(h.storage.exists('chapterlist501')).resolves.toBe(false);
   });
 
+  it('asks once for the partner programme list that the progress record and the partner chapters both need', async () => {
+    const h = harness();
+    server.setDefault({ status: 404 });
+    server.reply('GET', PATH.subapps, { json: { apps: ['501'] }, delayMs: 20 });
+    server.reply('GET', PATH.progress, json({ status: 'success', data: [] }));
+    server.reply('GET', PATH.chapters, json({ app: [{ chapterID: '951' }] }));
+    server.reply('GET', PATH.pages, (r) => json([{ upID: `C${param(r, 'chapter_id')}P1` }]));
+    await h.data.setupData(EMAIL);
+    expect(h.requestsTo(PATH.subapps)).toHaveLength(1);
+    expect(h.requestsTo(PATH.progress).map((r) => new URLSearchParams(r.query).getAll('app_id[]'))).toEqual([
+      ['694', '501'],
+    ]);
+    await expect(h.storage.load('chapter951')).resolves.toEqual([{ upID: 'C951P1' }]);
+    // A later read asks again: the list is shared only while it is on its way.
+    await h.data.setupData(EMAIL);
+    expect(h.requestsTo(PATH.subapps)).toHaveLength(2);
+  });
+
   it('keeps favourites, progress, toolbox and fast facts, and the collections their items refer to', async () => {
     const h = harness();
     const toolbox = [

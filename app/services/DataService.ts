@@ -455,8 +455,20 @@ export function createDataService(deps: DataServiceDeps): DataServiceOperations 
     judge: sectionedItems,
   });
 
-  /** The partner programmes' identifiers, or undefined when the list is not usable. */
-  async function partnerIds(): Promise<Id[] | undefined> {
+  /**
+   * The partner programmes' identifiers, or undefined when the list is not usable. Reads made while one
+   * is on its way share its answer: a pre-load asks for the list for the progress record and for the
+   * partner programmes' first chapters at the same moment.
+   */
+  let partnersOnTheirWay: Promise<Id[] | undefined> | undefined;
+  function partnerIds(): Promise<Id[] | undefined> {
+    partnersOnTheirWay ??= readPartnerIds().finally(() => {
+      partnersOnTheirWay = undefined;
+    });
+    return partnersOnTheirWay;
+  }
+
+  async function readPartnerIds(): Promise<Id[] | undefined> {
     const verdict = partnerProgrammeList(await api.getSubapps(appId()));
     if (verdict.kind !== 'accepted') {
       log(`[DataService] partner programmes: ${verdict.kind === 'rejected' ? verdict.why : 'empty'}`);

@@ -19,6 +19,7 @@ export type PressTargetProps = {
   readonly expanded?: boolean;
   /** how far beyond its box a touch still presses it, on a device */
   readonly hitSlop?: number | Insets;
-  readonly children: React.ReactNode;
+  /** what the box holds; none for an area whose look comes from what is drawn over it */
+  readonly children?: React.ReactNode;
   readonly testID?: string;
 };

@@ -35,9 +35,7 @@ export function AnnouncementBar({ text = '', onPress, onClose }: AnnouncementBar
         onPress={onPress}
         style={styles.openArea}
         pressedStyle={styles.pressed}
-      >
-        {null}
-      </PressTarget>
+      />
       <PlainBox style={styles.content} testID="announcement-text">
         <AnnouncementText html={shown} textStyle={textStyle(bySize)} />
         <PlainText style={styles.readMore}>{readMore}</PlainText>

@@ -216,6 +216,39 @@ describe('in-memory cache', () => {
   });
 });
 
+describe('values saved for later', () => {
+  it('leaves a value nobody asked for to the device once it is written, and reads it back when asked', async () => {
+    const { storage, store } = fixture();
+    storage.save('chapter2310', [{ upID: 'P1', title: 'Arrival' }], null);
+    await storage.flush();
+    await expect(storage.load('chapter2310')).resolves.toEqual([{ upID: 'P1', title: 'Arrival' }]);
+    await storage.load('chapter2310');
+    expect(store.readsOf('chapter2310')).toBe(1);
+  });
+
+  it.each([
+    ['loaded before the save', (s: StorageHandlerService) => s.load('progress')],
+    ['tested before the save', (s: StorageHandlerService) => s.exists('progress')],
+  ])('keeps a value in memory when its key was %s', async (_when, ask) => {
+    const { storage, store } = fixture({ progress: entry({ chapters: [] }, null) });
+    await ask(storage);
+    storage.save('progress', { chapters: [{ id: 1 }] }, null);
+    await storage.flush();
+    await expect(storage.load('progress')).resolves.toEqual({ chapters: [{ id: 1 }] });
+    expect(store.readsOf('progress')).toBe(1);
+  });
+
+  it('keeps the later of two saves when the first write completes while the second is queued', async () => {
+    const { storage, store } = fixture();
+    store.hold();
+    storage.save('toolbox', ['first'], null);
+    storage.save('toolbox', ['second'], null);
+    await store.release();
+    await storage.flush();
+    await expect(storage.load('toolbox')).resolves.toEqual(['second']);
+  });
+});
+
 describe('order of operations', () => {
   it('lets a load right after a save see the new value while the device write is pending', async () => {
     const { storage, store } = fixture({ favorites: entry({ data: [] }, null) });

@@ -1,10 +1,13 @@
 // The one way into the device's key-value store. Its four operations never fail towards a caller: a
 // missing, expired, unreadable or malformed entry simply reads as absent.
 //
-// Every key that has been loaded or saved once in a run lives in memory from then on, and the
-// device store is never read for it again. That cache is also what makes operations take effect in
-// the order they were issued: `save` and `remove` change the cache at once and write to the device
-// later, so a `load` right after them sees the new state while the device write is still pending.
+// Every key that has been loaded once in a run lives in memory from then on, and the device store is
+// never read for it again. A saved value is held in memory while its device write is on its way; once
+// the device has it, it stays in memory only if the key was asked for in this run: a pre-load stores
+// whole chapters for later and offline use, and those wait on the device until a screen reads them.
+// The cache is also what makes operations take effect in the order they were issued: `save` and
+// `remove` change the cache at once and write to the device later, so a `load` right after them sees
+// the new state while the device write is still pending.
 import { deviceStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { isRecord } from './guards';
@@ -24,8 +27,8 @@ export type StorageHandlerService = {
   save(key: string, value: unknown, expiry?: Expiry): void;
   /**
    * The stored value, or false when the key is missing, expired or unreadable. A stored false
-   * cannot be told from a missing key here; ask `exists`. Every load of a key in a run hands back
-   * the same object: treat it as read-only and save a changed copy.
+   * cannot be told from a missing key here; ask `exists`. Loads of a key in a run hand back the
+   * same object: treat it as read-only and save a changed copy.
    */
   load(key: string): Promise<unknown>;
   /** True when the key holds a value that has not expired. */
@@ -74,21 +77,29 @@ export function createStorageHandler(deps: StorageHandlerDeps): StorageHandlerSe
   const reading = new Map<string, Promise<Known | ReadFailure>>();
   /** The last device write issued per key; the next one for that key waits for it. */
   const writing = new Map<string, Promise<void>>();
+  /** Keys loaded or tested in this run: their values stay in memory once read or saved. */
+  const asked = new Set<string>();
 
   function live(entry: Known): entry is DeviceEntry {
     return entry !== 'absent' && (entry.expires === null || now() < entry.expires);
   }
 
-  function write(key: string, op: () => Promise<void>, what: string): void {
+  /** Queues a device write; `written` runs if it succeeded and no later write for the key is queued. */
+  function write(key: string, op: () => Promise<void>, what: string, written?: () => void): void {
     const previous = writing.get(key) ?? Promise.resolve();
-    const next = previous
-      .then(op)
-      .catch((error: unknown) =>
-        log(`[StorageHandler] ${what} "${key}" failed on the device: ${String(error)}`),
-      );
-    writing.set(key, next);
-    void next.then(() => {
-      if (writing.get(key) === next) writing.delete(key);
+    const next = previous.then(op).then(
+      () => true,
+      (error: unknown) => {
+        log(`[StorageHandler] ${what} "${key}" failed on the device: ${String(error)}`);
+        return false;
+      },
+    );
+    const done = next.then(() => undefined);
+    writing.set(key, done);
+    void next.then((succeeded) => {
+      if (writing.get(key) !== done) return;
+      writing.delete(key);
+      if (succeeded) written?.();
     });
   }
 
@@ -111,6 +122,7 @@ export function createStorageHandler(deps: StorageHandlerDeps): StorageHandlerSe
 
   /** What the run knows about `key`, reading the device only the first time. */
   async function lookUp(key: string): Promise<Known | ReadFailure> {
+    asked.add(key);
     const cached = known.get(key);
     if (cached !== undefined) return cached;
     let pending = reading.get(key);
@@ -157,7 +169,16 @@ export function createStorageHandler(deps: StorageHandlerDeps): StorageHandlerSe
       }
       known.set(key, entry);
       const line = text;
-      write(key, () => store.setItem(key, line), 'saving');
+      // A value nobody has asked for is left to the device once it is there. A failed write keeps
+      // it in memory, the only place that still has it.
+      write(
+        key,
+        () => store.setItem(key, line),
+        'saving',
+        () => {
+          if (!asked.has(key) && known.get(key) === entry) known.delete(key);
+        },
+      );
     },
 
     async load(key) {

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { appId as editionAppId } from '../../config/AppId';
 import { Settings } from '../../config/Settings';
 import { I18n } from '../../config/I18n';
 import { Styling } from '../../config/Styling';
 import { documents } from '../../platform/documents';
-import { PlainBox } from '../../platform/plainElements';
+import { PlainBox, PlainPicture } from '../../platform/plainElements';
 import type { ImageSource } from './imageSource';
 import { programmeIdOf } from '../../services/assetSource';
 import { decideImageSource, imageAddress } from './imageSource';
@@ -60,8 +60,8 @@ export function ContentImage({
     programmeId: programmeIdOf(appId, editionAppId()),
     assetUrl: Settings.assetUrl,
   });
-  const resizeMode = contain ? 'contain' : 'cover';
-  if (source.kind === 'local') return <Image source={{ uri }} resizeMode={resizeMode} style={fill} />;
+  const fit = contain ? 'contain' : 'cover';
+  if (source.kind === 'local') return <PlainPicture uri={uri} fit={fit} style={fill} />;
 
   return (
     <View style={[styles.picture, styles.frame, style]}>
@@ -73,12 +73,7 @@ export function ContentImage({
           />
         </View>
       )}
-      <Image
-        source={{ uri }}
-        resizeMode={resizeMode}
-        onLoad={() => setLoaded(true)}
-        style={StyleSheet.absoluteFill}
-      />
+      <PlainPicture uri={uri} fit={fit} onLoad={() => setLoaded(true)} style={styles.filling} />
     </View>
   );
 }
@@ -86,6 +81,8 @@ export function ContentImage({
 const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   frame: { overflow: 'hidden' },
+  // A picture element placed on all four sides keeps its own size unless it is given one.
+  filling: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   placeholder: {
     position: 'absolute',
     top: 0,

@@ -1,11 +1,11 @@
-// A text that only shows words and a box that only lays out what is inside it: no press, no layout
-// callback, no ref, no nested texts. On Android and iOS they are React Native's Text and View; the web
-// variants are one plain element each.
+// A text that only shows words, a box that only lays out what is inside it and a picture that only
+// shows itself: no press, no layout callback, no ref, no nested texts. On Android and iOS they are React
+// Native's Text, View and Image; the web variants are one plain element each.
 import React from 'react';
-import { Text, View } from 'react-native';
-import type { PlainBoxProps, PlainTextProps } from './types';
+import { Image, Text, View } from 'react-native';
+import type { PlainBoxProps, PlainPictureProps, PlainTextProps } from './types';
 
-export type { PlainBoxProps, PlainTextProps } from './types';
+export type { PlainBoxProps, PlainPictureProps, PlainTextProps } from './types';
 
 const DECORATIVE = {
   'aria-hidden': true,
@@ -45,4 +45,8 @@ export function PlainBox({ style, testID, children }: PlainBoxProps): React.JSX.
       {children}
     </View>
   );
+}
+
+export function PlainPicture({ uri, fit, style, onLoad }: PlainPictureProps): React.JSX.Element {
+  return <Image source={{ uri }} resizeMode={fit} style={style} onLoad={onLoad} />;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
-import { PlainBox, PlainText } from './index.web';
+import { PlainBox, PlainPicture, PlainText } from './index.web';
 import type { PlainTextProps } from './types';
 import { mount } from '../../../test/domRoot';
 
@@ -151,6 +151,43 @@ describe('a plain box in a browser', () => {
       lookOf('native-bare'),
       lookOf('native-column'),
     ]);
+    done();
+  });
+});
+
+describe('a plain picture in a browser', () => {
+  it.each<['cover' | 'contain']>([['cover'], ['contain']])(
+    'is one unread <img> sized by its style that fits the picture as asked (%s)',
+    (fit) => {
+      const { host, done } = mount(
+        <PlainPicture
+          uri="https://assets.example/694/whales.jpg"
+          fit={fit}
+          style={{ width: 120, height: 90 }}
+        />,
+      );
+      expect(host.children).toHaveLength(1);
+      const picture = host.firstElementChild as HTMLImageElement;
+      expect([picture.tagName, picture.getAttribute('src'), picture.getAttribute('alt')]).toEqual([
+        'IMG',
+        'https://assets.example/694/whales.jpg',
+        '',
+      ]);
+      expect(look(picture, ['object-fit', 'width', 'height'])).toEqual({
+        'object-fit': fit,
+        width: '120px',
+        height: '90px',
+      });
+      done();
+    },
+  );
+
+  it('says when the picture has arrived', () => {
+    const onLoad = jest.fn();
+    const { host, done } = mount(<PlainPicture uri="/files/694/bg.jpg" fit="cover" onLoad={onLoad} />);
+    expect(onLoad).not.toHaveBeenCalled();
+    host.querySelector('img')?.dispatchEvent(new Event('load'));
+    expect(onLoad).toHaveBeenCalledTimes(1);
     done();
   });
 });

@@ -3,11 +3,16 @@
 // the same element, but as a component with a ref, a layout and a responder hook, a platform-methods
 // object and context providers around it, which a screen of static texts and boxes (or a result list
 // redrawn on every key) pays for each one.
+//
+// A picture is one <img>. react-native-web's Image draws a box with the picture as its background and a
+// hidden <img> beside it, loads the picture a second time through a script image to learn when it has
+// arrived, and watches the box's size with a forced layout after each change, which every thumbnail of a
+// list redrawn on a key would pay for.
 import React, { useMemo } from 'react';
 import { PLAIN, useResolved } from './plainStyle.web';
-import type { PlainBoxProps, PlainTextProps } from './types';
+import type { PlainBoxProps, PlainPictureProps, PlainTextProps } from './types';
 
-export type { PlainBoxProps, PlainTextProps } from './types';
+export type { PlainBoxProps, PlainPictureProps, PlainTextProps } from './types';
 
 export function PlainText({
   style,
@@ -49,5 +54,21 @@ export function PlainBox({ style, testID, children }: PlainBoxProps): React.JSX.
     <div className={className} style={inline} data-testid={testID}>
       {children}
     </div>
+  );
+}
+
+/** A picture shows nothing for a reader: the control or text around it says what it is. */
+export function PlainPicture({ uri, fit, style, onLoad }: PlainPictureProps): React.JSX.Element {
+  const [className, inline] = useResolved(PLAIN.view, style, fit === 'contain' ? PLAIN.contain : PLAIN.cover);
+  return (
+    <img
+      src={uri}
+      alt=""
+      draggable={false}
+      decoding="async"
+      className={className}
+      style={inline}
+      onLoad={onLoad}
+    />
   );
 }

@@ -81,14 +81,18 @@ const WEB_STYLES = {
     textOverflow: 'ellipsis',
     WebkitBoxOrient: 'vertical',
   },
+  cover: { objectFit: 'cover' },
+  contain: { objectFit: 'contain' },
 } satisfies Record<string, Record<string, string | number>>;
 
 const styles = StyleSheet.create(WEB_STYLES as unknown as Record<keyof typeof WEB_STYLES, TextStyle>);
 
-/** The looks to draw on: a box, a text, and a text's cut-off to one or more lines. */
+/** The looks to draw on: a box, a text, a text's cut-off to one or more lines, and a picture's fit. */
 export const PLAIN = {
   view: styles.view$raw,
   text: styles.text$raw,
   oneLine: styles.oneLine,
   lines: styles.lines,
+  cover: styles.cover,
+  contain: styles.contain,
 } as const;

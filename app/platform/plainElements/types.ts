@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 export type PlainTextProps = {
   readonly style?: StyleProp<TextStyle>;
@@ -23,4 +23,15 @@ export type PlainBoxProps = {
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   readonly children?: React.ReactNode;
+};
+
+export type PlainPictureProps = {
+  /** where the picture loads from */
+  readonly uri: string;
+  /** fill the box and crop, or fit the whole picture in */
+  readonly fit: 'cover' | 'contain';
+  /** the picture's size and place */
+  readonly style?: StyleProp<ImageStyle>;
+  /** called once the picture has arrived */
+  readonly onLoad?: () => void;
 };

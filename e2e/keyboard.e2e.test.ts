@@ -350,10 +350,28 @@ describe.each([
     await page.getByLabel('Email address').focus();
     await tabTo(page, 'Log in');
     await page.keyboard.press('Enter');
-    await page.getByText('Create your account').waitFor({ timeout: STEP_MS });
+    await registrationFace(page);
     await close();
   });
 });
+
+/** Waits for the registration face; when it does not come, says what the login screen showed instead. */
+async function registrationFace(page: Page): Promise<void> {
+  try {
+    await page.getByText('Create your account').waitFor({ timeout: STEP_MS });
+  } catch (error) {
+    const shown = await page.evaluate(() => ({
+      typed: document.querySelector<HTMLInputElement>('[data-testid="sign-in-email"]')?.value,
+      messages: Array.from(document.querySelectorAll('[role="alert"], [aria-live]'))
+        .map((region) => region.textContent?.trim())
+        .filter(Boolean),
+      focus: document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName,
+      url: location.href,
+    }));
+    await snap(page, 'keyboard-login-no-registration');
+    throw new Error(`${String(error)}\nthe login screen showed ${JSON.stringify(shown)}`);
+  }
+}
 
 describe('the page language', () => {
   it.each([

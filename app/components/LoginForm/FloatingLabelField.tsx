@@ -6,6 +6,7 @@ import { Text, TextInput, View } from 'react-native';
 import { Styling } from '../../config/Styling';
 import { fieldStateProps } from '../../platform/fieldState';
 import { PlainBox, PlainText } from '../../platform/plainElements';
+import { selectOnFocus, selectOnFocusProps } from '../../platform/selectOnFocus';
 import { sizedStyles } from '../layout';
 
 export type FloatingLabelFieldProps = {
@@ -58,11 +59,14 @@ export const FloatingLabelField = forwardRef<TextInput, FloatingLabelFieldProps>
           accessibilityLabel={label}
           value={value}
           onChangeText={onChangeText}
-          onFocus={() => setFocused(true)}
+          onFocus={(event) => {
+            setFocused(true);
+            selectOnFocus(event.target);
+          }}
           onBlur={() => setFocused(false)}
           autoCorrect={false}
           spellCheck={false}
-          selectTextOnFocus
+          {...selectOnFocusProps}
           style={styles.input}
           placeholderTextColor="transparent"
           {...fieldStateProps(error, messageId)}

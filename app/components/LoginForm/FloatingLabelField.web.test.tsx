@@ -33,4 +33,23 @@ describe('a field and its message in a browser', () => {
     act(() => root.unmount());
     host.remove();
   });
+
+  it('selects its content when it gains the focus', () => {
+    jest.useFakeTimers();
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    act(() =>
+      root.render(
+        <FloatingLabelField label="Email address" value="ana@agency.travel" onChangeText={() => undefined} />,
+      ),
+    );
+    const input = host.querySelector('input');
+    act(() => input?.focus());
+    act(() => jest.runAllTimers());
+    expect([input?.selectionStart, input?.selectionEnd]).toEqual([0, 'ana@agency.travel'.length]);
+    act(() => root.unmount());
+    host.remove();
+    jest.useRealTimers();
+  });
 });

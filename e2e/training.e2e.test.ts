@@ -111,11 +111,66 @@ async function toDashboard(page: Page): Promise<void> {
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
-/** Presses a page's own button and, for a move, waits until that page has been replaced. */
+/**
+ * Waits until the player's page has come to rest, and the player's screen with it: a page slides and
+ * fades in for 300 ms, and a press while it moves can start on a button and end beside it, which
+ * presses nothing.
+ */
+async function pageAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      for (
+        let node = document.querySelector('[data-testid="page-swipe"]');
+        node instanceof HTMLElement;
+        node = node.parentElement
+      ) {
+        const { opacity, transform } = getComputedStyle(node);
+        if (opacity !== '1') return false;
+        if (transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)') return false;
+      }
+      return true;
+    },
+    null,
+    { timeout: STEP_MS },
+  );
+}
+
+/**
+ * Presses a page's own button once the page is at rest and, for a move, waits until that page has
+ * been replaced and the next one has come to rest.
+ */
 async function next(page: Page, name = 'Next'): Promise<void> {
+  await pageAtRest(page);
   const handle = await button(page, name).last().elementHandle({ timeout: STEP_MS });
   await handle.click({ timeout: STEP_MS });
-  if (name !== 'Submit') await handle.waitForElementState('hidden', { timeout: STEP_MS });
+  if (name === 'Submit') return;
+  try {
+    await handle.waitForElementState('hidden', { timeout: STEP_MS });
+  } catch (error) {
+    const shown = await page.evaluate(() => ({
+      player: document.querySelector('[role="progressbar"]')?.getAttribute('aria-label'),
+      headings: Array.from(document.querySelectorAll('[role="heading"]'))
+        .map((h) => h.textContent?.trim())
+        .filter(Boolean),
+      buttons: Array.from(document.querySelectorAll('button, [role="button"]'))
+        .filter((b) => b.closest('[inert]') === null && b.getClientRects().length > 0)
+        .map(
+          (b) =>
+            `${b.getAttribute('aria-label') ?? b.textContent?.trim()}${b.matches(':disabled, [aria-disabled="true"]') ? ' (disabled)' : ''}`,
+        ),
+      videos: Array.from(document.querySelectorAll('video')).map((v) => ({
+        at: v.currentTime,
+        of: v.duration,
+        paused: v.paused,
+        ended: v.ended,
+      })),
+    }));
+    await snapNow(page, `training-no-move-${String(name).replace(/[^A-Za-z0-9]+/g, '-')}`);
+    throw new Error(
+      `${String(error)}\n"${String(name)}" moved nowhere; the page showed ${JSON.stringify(shown)}`,
+    );
+  }
+  await pageAtRest(page);
 }
 
 /** A question's notice: the wrong one first, then the right one. */

@@ -83,3 +83,30 @@ export async function settledBox(
   }
   return last;
 }
+
+/**
+ * Waits until the element and every box around it stand still: full opacity and no transform. Screens
+ * and the player's pages slide and fade in, and a click while they move can start on a control and
+ * end beside it, which presses nothing.
+ */
+export async function atRest(locator: Locator, ms = 15_000): Promise<void> {
+  const handle = await locator.elementHandle({ timeout: ms });
+  await locator.page().waitForFunction(
+    (element) => {
+      for (let node: Element | null = element; node instanceof HTMLElement; node = node.parentElement) {
+        const { opacity, transform } = getComputedStyle(node);
+        if (opacity !== '1') return false;
+        if (transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)') return false;
+      }
+      return true;
+    },
+    handle,
+    { timeout: ms },
+  );
+}
+
+/** Clicks the element once it stands still (see `atRest`). */
+export async function pressAtRest(locator: Locator, ms = 15_000): Promise<void> {
+  await atRest(locator, ms);
+  await locator.click({ timeout: ms });
+}

@@ -3,7 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 import de from '../app/config/translations/de.json';
 import en from '../app/config/translations/en.json';
-import { appOrigin, launchBrowser, PHONE, settledBox, snap } from './harness';
+import { appOrigin, launchBrowser, PHONE, pressAtRest, settledBox, snap } from './harness';
 
 const STEP_MS = 15_000;
 
@@ -143,7 +143,8 @@ describe('a German-speaking agent at phone size', () => {
     await page.getByPlaceholder(de.general.search).pressSequentially('porto lume', { delay: 30 });
     await page.getByRole('button', { name: 'Porto Lume, the capital' }).click();
     await page.getByRole('heading', { name: 'Porto Lume, the capital' }).waitFor({ timeout: STEP_MS });
-    await page.getByRole('button', { name: de.a11y.brochure }).click();
+    // The page is still sliding in when its heading is there.
+    await pressAtRest(page.getByRole('button', { name: de.a11y.brochure }), STEP_MS);
 
     const viewer = page.frameLocator('iframe[title="Solvane-Island-Brochure.pdf"]');
     await viewer

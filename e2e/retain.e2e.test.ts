@@ -3,7 +3,7 @@
 // keeps a page as a favourite (still kept after leaving and coming back), shares a page, and sees the
 // chapter's clip exist only on its own page.
 import type { Browser, Page } from 'playwright-core';
-import { appOrigin, launchBrowser, PHONE, snap, TABLET } from './harness';
+import { appOrigin, launchBrowser, PHONE, pressAtRest, snap, TABLET } from './harness';
 
 /** One agent per screen size: favourites live on the progress service, which both runs share. */
 const agent = (size: string) => ({
@@ -91,7 +91,8 @@ async function waitForCurrent(page: Page, n: number): Promise<void> {
 }
 
 async function openChapter(page: Page): Promise<void> {
-  await page.getByRole('button', { name: CHAPTER }).click({ timeout: STEP_MS });
+  // The dashboard may still be sliding back in from under the reader.
+  await pressAtRest(page.getByRole('button', { name: CHAPTER }), STEP_MS);
   await page.getByRole('button', { name: 'Watch, Listen & Read more' }).first().waitFor({ timeout: STEP_MS });
   await waitForCurrent(page, 1);
 }

@@ -3,7 +3,7 @@
 // chapter short of the programme completes it and the diploma opens by itself; a guest browses a
 // chapter without questions; a partner chapter plays under the partner's bar.
 import type { Browser, Page } from 'playwright-core';
-import { appOrigin, launchBrowser, openApp, PHONE, snap as snapNow, TABLET } from './harness';
+import { appOrigin, atRest, launchBrowser, openApp, PHONE, snap as snapNow, TABLET } from './harness';
 import type { Size } from './harness';
 
 const START_MS = 30_000;
@@ -111,28 +111,10 @@ async function toDashboard(page: Page): Promise<void> {
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
-/**
- * Waits until the player's page has come to rest, and the player's screen with it: a page slides and
- * fades in for 300 ms, and a press while it moves can start on a button and end beside it, which
- * presses nothing.
- */
+/** Waits until the player's page has come to rest, and the player's screen with it (see `atRest`). */
 async function pageAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      for (
-        let node = document.querySelector('[data-testid="page-swipe"]');
-        node instanceof HTMLElement;
-        node = node.parentElement
-      ) {
-        const { opacity, transform } = getComputedStyle(node);
-        if (opacity !== '1') return false;
-        if (transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)') return false;
-      }
-      return true;
-    },
-    null,
-    { timeout: STEP_MS },
-  );
+  const strip = page.getByTestId('page-swipe');
+  if ((await strip.count()) > 0) await atRest(strip, STEP_MS);
 }
 
 /**

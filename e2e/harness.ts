@@ -85,9 +85,10 @@ export async function settledBox(
 }
 
 /**
- * Waits until the element and every box around it stand still: full opacity and no transform. Screens
- * and the player's pages slide and fade in, and a click while they move can start on a control and
- * end beside it, which presses nothing.
+ * Waits until the element stands still: it and every box around it at full opacity with no transform,
+ * and its box where it was a poll before. Screens and the player's pages slide and fade in, and a
+ * page's text and pictures can push a control down as they arrive; a click while it moves can start
+ * on the control and end beside it, or land where it was, and press nothing.
  */
 export async function atRest(locator: Locator, ms = 15_000): Promise<void> {
   const handle = await locator.elementHandle({ timeout: ms });
@@ -98,10 +99,16 @@ export async function atRest(locator: Locator, ms = 15_000): Promise<void> {
         if (opacity !== '1') return false;
         if (transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)') return false;
       }
-      return true;
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const box = `${x},${y},${width},${height}`;
+      const seen = window as unknown as { __boxes?: WeakMap<Element, string> };
+      seen.__boxes ??= new WeakMap();
+      const before = seen.__boxes.get(element);
+      seen.__boxes.set(element, box);
+      return before === box;
     },
     handle,
-    { timeout: ms },
+    { timeout: ms, polling: 100 },
   );
 }
 

@@ -3,7 +3,16 @@
 // chapter short of the programme completes it and the diploma opens by itself; a guest browses a
 // chapter without questions; a partner chapter plays under the partner's bar.
 import type { Browser, Page } from 'playwright-core';
-import { appOrigin, atRest, launchBrowser, openApp, PHONE, snap as snapNow, TABLET } from './harness';
+import {
+  appOrigin,
+  atRest,
+  launchBrowser,
+  pressAtRest,
+  openApp,
+  PHONE,
+  snap as snapNow,
+  TABLET,
+} from './harness';
 import type { Size } from './harness';
 
 const START_MS = 30_000;
@@ -104,7 +113,7 @@ async function openAs(size: Size, user: unknown): Promise<{ page: Page; close: (
 }
 
 async function toDashboard(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Learn' }).click({ timeout: START_MS });
+  await pressAtRest(page.getByRole('tab', { name: 'Learn' }), START_MS);
   await page.getByText('ESSENTIAL MODULES').first().waitFor({ timeout: STEP_MS });
 }
 
@@ -123,7 +132,9 @@ async function pageAtRest(page: Page): Promise<void> {
  */
 async function next(page: Page, name = 'Next'): Promise<void> {
   await pageAtRest(page);
-  const handle = await button(page, name).last().elementHandle({ timeout: STEP_MS });
+  const target = button(page, name).last();
+  await atRest(target, STEP_MS);
+  const handle = await target.elementHandle({ timeout: STEP_MS });
   await handle.click({ timeout: STEP_MS });
   if (name === 'Submit') return;
   try {
@@ -201,7 +212,7 @@ describe.each([
     await snap(page, `training-dashboard-coming-soon-${name}`);
     await first.scrollIntoViewIfNeeded();
 
-    await first.click();
+    await pressAtRest(first);
     // content page
     await heading(page, 'Five islands, one Atlantic welcome');
     await snap(page, `training-content-${name}`);
@@ -211,10 +222,10 @@ describe.each([
     await heading(page, 'Meet the islands');
     await next(page);
     // multiple choice: wrong, then right
-    await page.getByRole('radio', { name: 'About 2 hours' }).click({ timeout: STEP_MS });
+    await pressAtRest(page.getByRole('radio', { name: 'About 2 hours' }), STEP_MS);
     await next(page, 'Submit');
     await notice(page, /Not quite/);
-    await page.getByRole('radio', { name: 'About 4½ hours' }).click();
+    await pressAtRest(page.getByRole('radio', { name: 'About 4½ hours' }));
     await next(page, 'Submit');
     await notice(page, /Correct!/);
     await snap(page, `training-question-mc-${name}`);
@@ -224,10 +235,10 @@ describe.each([
     await snap(page, `training-photo-${name}`);
     await next(page);
     // picture answers
-    await page.getByRole('radio', { name: 'Picture answer 1 of 4' }).click({ timeout: STEP_MS });
+    await pressAtRest(page.getByRole('radio', { name: 'Picture answer 1 of 4' }), STEP_MS);
     await next(page, 'Submit');
     await notice(page, /two lakes/);
-    await page.getByRole('radio', { name: 'Picture answer 2 of 4' }).click();
+    await pressAtRest(page.getByRole('radio', { name: 'Picture answer 2 of 4' }));
     await next(page, 'Submit');
     await notice(page, /Yes!/);
     await next(page);
@@ -245,7 +256,7 @@ describe.each([
     // final page
     await button(page, 'Continue').last().waitFor({ timeout: STEP_MS });
     await snap(page, `training-final-${name}`);
-    await button(page, 'Continue').last().click();
+    await pressAtRest(button(page, 'Continue').last());
 
     await button(page, /^Chapter 1, Welcome to Solvane, 100%, Restart$/).waitFor({ timeout: STEP_MS });
     await snap(page, `training-dashboard-chapter-done-${name}`);
@@ -261,7 +272,7 @@ describe.each([
     await seedLearner(email, { [chapter]: [at, at] });
     const { page, close } = await openAs(size, agent(email));
     await toDashboard(page);
-    await button(page, new RegExp(`^${card}, \\d+%, Continue$`)).click({ timeout: STEP_MS });
+    await pressAtRest(button(page, new RegExp(`^${card}, \\d+%, Continue$`)), STEP_MS);
     const submitted = async (expectRight: boolean) => {
       await next(page, 'Submit');
       await page.getByRole('alert').first().waitFor({ timeout: STEP_MS });
@@ -281,7 +292,7 @@ describe.each([
         'Short inter-island flights',
         'Summer water taxis to Brisa',
       ])
-        await page.getByRole('checkbox', { name: answer }).click();
+        await pressAtRest(page.getByRole('checkbox', { name: answer }));
       await submitted(true);
       await snap(page, `training-question-mmc-${name}`);
       await next(page);
@@ -294,7 +305,7 @@ describe.each([
         [2, 7],
       ] as const)
         for (let i = 0; i < turns; i++)
-          await button(page, new RegExp(`^Dial ${dial}, showing \\d: turn up$`)).click();
+          await pressAtRest(button(page, new RegExp(`^Dial ${dial}, showing \\d: turn up$`)));
       await button(page, 'Dial 2, showing 7: turn up').waitFor({ timeout: STEP_MS });
       await submitted(true);
       await snap(page, `training-question-dials-${name}`);
@@ -320,9 +331,9 @@ describe.each([
       await submitted(true);
       await snap(page, `training-question-slider-${name}`);
     } else if (chapter === '2312') {
-      await page.getByRole('radio', { name: 'Vila Maré on Alvora' }).click({ timeout: STEP_MS });
+      await pressAtRest(page.getByRole('radio', { name: 'Vila Maré on Alvora' }), STEP_MS);
       await submitted(false);
-      await page.getByRole('radio', { name: 'Praia Solmar on Brisa' }).click();
+      await pressAtRest(page.getByRole('radio', { name: 'Praia Solmar on Brisa' }));
       await submitted(true);
       await snap(page, `training-question-mcd-${name}`);
       await next(page);
@@ -333,14 +344,14 @@ describe.each([
       await button(page, 'Flip up').waitFor({ timeout: STEP_MS });
       await submitted(false);
       for (let i = 0; i < 5 && (await page.getByLabel('Board showing 5').count()) === 0; i++)
-        await button(page, 'Flip up').click();
+        await pressAtRest(button(page, 'Flip up'));
       await submitted(true);
       await snap(page, `training-question-flip-${name}`);
     } else {
       // the map: the island of the lakes is the first place
-      await button(page, 'place 2 of 5').click({ timeout: STEP_MS });
+      await pressAtRest(button(page, 'place 2 of 5'), STEP_MS);
       await page.getByRole('alert').first().waitFor({ timeout: STEP_MS });
-      await button(page, 'place 1 of 5').click();
+      await pressAtRest(button(page, 'place 1 of 5'));
       await button(page, 'Next')
         .last()
         .and(page.locator(':not([aria-disabled="true"])'))
@@ -349,9 +360,9 @@ describe.each([
       await next(page);
       await next(page);
       // a map question without a map is asked as multiple choice
-      await page.getByRole('radio', { name: 'High summer (August)' }).click({ timeout: STEP_MS });
+      await pressAtRest(page.getByRole('radio', { name: 'High summer (August)' }), STEP_MS);
       await submitted(false);
-      await page.getByRole('radio', { name: 'Spring (April to June)' }).click();
+      await pressAtRest(page.getByRole('radio', { name: 'Spring (April to June)' }));
       await submitted(true);
       await snap(page, `training-question-map-fallback-${name}`);
     }
@@ -372,9 +383,9 @@ describe.each([
     await button(page, 'View Badge, Island Road Trips').waitFor({ timeout: STEP_MS });
     await snap(page, `training-dashboard-graduate-to-be-${name}`);
 
-    await button(page, /^Chapter 8, Accessible Solvane, \d+%, Continue$/).click();
+    await pressAtRest(button(page, /^Chapter 8, Accessible Solvane, \d+%, Continue$/));
     await next(page);
-    await button(page, 'Continue').last().click({ timeout: STEP_MS });
+    await pressAtRest(button(page, 'Continue').last(), STEP_MS);
 
     // Back on the dashboard the diploma opens by itself, drawn for the learner.
     const diploma = page.locator('img[src*="diploma_api"]').first();
@@ -408,7 +419,7 @@ describe.each([
     });
     await toDashboard(page);
     await expect(page.getByText(/% Complete/).count()).resolves.toBe(0);
-    await button(page, 'Chapter 1, Welcome to Solvane, 0%, Start').click({ timeout: STEP_MS });
+    await pressAtRest(button(page, 'Chapter 1, Welcome to Solvane, 0%, Start'), STEP_MS);
     await heading(page, 'Five islands, one Atlantic welcome');
     await next(page);
     await watchVideo(page);
@@ -434,10 +445,10 @@ describe.each([
     await expect(tiles.count()).resolves.toBe(2);
     await tiles.last().scrollIntoViewIfNeeded();
     await snap(page, `training-partners-${name}`);
-    await tiles.last().click();
+    await pressAtRest(tiles.last());
     await page.getByLabel('Partner logo').first().waitFor({ timeout: STEP_MS });
     await snap(page, `training-partner-chapter-${name}`);
-    await button(page, 'Back').first().click();
+    await pressAtRest(button(page, 'Back').first());
     await button(page, /^Lakemont Travel Academy, \d+%$/)
       .first()
       .waitFor({ timeout: STEP_MS });

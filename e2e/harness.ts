@@ -91,25 +91,28 @@ export async function settledBox(
  * on the control and end beside it, or land where it was, and press nothing.
  */
 export async function atRest(locator: Locator, ms = 15_000): Promise<void> {
-  const handle = await locator.elementHandle({ timeout: ms });
-  await locator.page().waitForFunction(
-    (element) => {
-      for (let node: Element | null = element; node instanceof HTMLElement; node = node.parentElement) {
-        const { opacity, transform } = getComputedStyle(node);
-        if (opacity !== '1') return false;
-        if (transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)') return false;
-      }
-      const { x, y, width, height } = element.getBoundingClientRect();
-      const box = `${x},${y},${width},${height}`;
-      const seen = window as unknown as { __boxes?: WeakMap<Element, string> };
-      seen.__boxes ??= new WeakMap();
-      const before = seen.__boxes.get(element);
-      seen.__boxes.set(element, box);
-      return before === box;
-    },
-    handle,
-    { timeout: ms, polling: 100 },
-  );
+  // Polled from here rather than inside the page, so that a control inside a frame works the same.
+  const until = Date.now() + ms;
+  let before: string | null = null;
+  for (;;) {
+    if (Date.now() > until) throw new Error(`[e2e] ${String(locator)} never stood still`);
+    const box = await locator.evaluate(
+      (element) => {
+        for (let node: Element | null = element; node instanceof HTMLElement; node = node.parentElement) {
+          const { opacity, transform } = getComputedStyle(node);
+          if (opacity !== '1') return null;
+          if (transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)') return null;
+        }
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return `${x},${y},${width},${height}`;
+      },
+      undefined,
+      { timeout: Math.max(1, until - Date.now()) },
+    );
+    if (box !== null && box === before) return;
+    before = box;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** Clicks the element once it stands still (see `atRest`). */

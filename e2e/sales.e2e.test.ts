@@ -2,7 +2,7 @@
 // and toolbox cards, the favourites screen with a training page favourite, a toolbox brochure, a
 // collection's slideshow, and the directory and showcase screens opening partner pages.
 import type { Browser, Locator, Page } from 'playwright-core';
-import { appOrigin, launchBrowser, openApp, PHONE, settledBox, snap, TABLET } from './harness';
+import { appOrigin, launchBrowser, openApp, PHONE, pressAtRest, settledBox, snap, TABLET } from './harness';
 import type { Size } from './harness';
 
 const START_MS = 30_000;
@@ -72,7 +72,7 @@ function cardFrame(page: Page, title: RegExp): Locator {
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await pressAtRest(page.getByRole('button', { name: 'Back' }).last());
 }
 
 /**
@@ -125,21 +125,21 @@ describe.each([
     expect(marked.ok).toBe(true);
     const { page, close } = await openSignedIn(size, email, languages);
 
-    await page.getByRole('tab', { name: 'Promote' }).click();
+    await pressAtRest(page.getByRole('tab', { name: 'Promote' }));
     await page.getByRole('heading', { name: 'Promote' }).waitFor({ timeout: STEP_MS });
     // Items titled "hide_..." in any case are not listed; a brand prefix is trimmed from the title.
     await page.getByRole('button', { name: /^Hidden Coves of the North Coast/ }).waitFor();
     expect(await page.getByRole('button', { name: /Winter Rates|Old Ferry Timetable/ }).count()).toBe(0);
     const fact = cardFrame(page, /^Solvane at a Glance/);
-    await fact.getByRole('button', { name: 'Add to favourites' }).click();
+    await pressAtRest(fact.getByRole('button', { name: 'Add to favourites' }));
     await fact.getByRole('button', { name: 'Remove from favourites' }).waitFor({ timeout: STEP_MS });
     await snap(page, `sales-fastfacts-${name}`);
     await back(page);
 
-    await page.getByRole('tab', { name: 'Sell' }).click();
+    await pressAtRest(page.getByRole('tab', { name: 'Sell' }));
     await page.getByRole('heading', { name: 'Sell' }).waitFor({ timeout: STEP_MS });
     const brochure = cardFrame(page, /^Solvane Island Brochure/);
-    await brochure.getByRole('button', { name: 'Add to favourites' }).click();
+    await pressAtRest(brochure.getByRole('button', { name: 'Add to favourites' }));
     await brochure.getByRole('button', { name: 'Remove from favourites' }).waitFor({ timeout: STEP_MS });
     // An announced item is listed as coming soon.
     await page.getByRole('button', { name: 'Coming Soon' }).waitFor();
@@ -153,7 +153,7 @@ describe.each([
       { type: 't', unid: '961' },
     ]);
 
-    await page.getByRole('button', { name: 'Favorites' }).last().click();
+    await pressAtRest(page.getByRole('button', { name: 'Favorites' }).last());
     await page.getByRole('heading', { name: 'Favorites' }).waitFor({ timeout: STEP_MS });
     const pageCard = page.getByRole('button', { name: /^Five islands, one Atlantic welcome/ });
     await pageCard.waitFor({ timeout: STEP_MS });
@@ -163,14 +163,14 @@ describe.each([
     await snap(page, `sales-favorites-${name}`);
 
     // The page favourite opens as a single content page.
-    await pageCard.click();
+    await pressAtRest(pageCard);
     await page
       .getByRole('heading', { name: 'Five islands, one Atlantic welcome' })
       .last()
       .waitFor({ timeout: STEP_MS });
     await back(page);
     // The fast fact opens its picture in the carousel.
-    await page.getByRole('button', { name: /^Solvane at a Glance/ }).click();
+    await pressAtRest(page.getByRole('button', { name: /^Solvane at a Glance/ }));
     await page.waitForFunction(
       () => Array.from(document.images).some((i) => i.src.endsWith('/fact-glance.png') && i.naturalWidth > 0),
       undefined,
@@ -178,13 +178,13 @@ describe.each([
     );
     await back(page);
     // The brochure opens in the document viewer.
-    await page.getByRole('button', { name: /^Solvane Island Brochure/ }).click();
+    await pressAtRest(page.getByRole('button', { name: /^Solvane Island Brochure/ }));
     await page.locator('iframe[title="Solvane-Island-Brochure.pdf"]').waitFor({ timeout: STEP_MS });
     await back(page);
 
     // Removing keeps the card with an outline heart; the service drops the entry.
     const favoriteFact = cardFrame(page, /^Solvane at a Glance/);
-    await favoriteFact.getByRole('button', { name: 'Remove from favourites' }).click();
+    await pressAtRest(favoriteFact.getByRole('button', { name: 'Remove from favourites' }));
     await favoriteFact.getByRole('button', { name: 'Add to favourites' }).waitFor();
     await expectServerFavorites(email, [
       { type: 'p', unid: '231001' },
@@ -196,12 +196,12 @@ describe.each([
 
   it('opens a toolbox brochure without a share button', async () => {
     const { page, close } = await openSignedIn(size, agentEmail(`pdf-${name}`));
-    await page.getByRole('tab', { name: 'Sell' }).click();
+    await pressAtRest(page.getByRole('tab', { name: 'Sell' }));
     // A press while the screen still slides in can be lost: press once it has come to rest.
     const tile = page.getByRole('button', { name: /^Solvane Island Brochure/ });
     await tile.waitFor({ timeout: STEP_MS });
     await settledBox(tile);
-    await tile.click();
+    await pressAtRest(tile);
     await page
       .frameLocator('iframe[title="Solvane-Island-Brochure.pdf"]')
       .locator('canvas[aria-label="Page 1"][data-drawn]')
@@ -213,12 +213,12 @@ describe.each([
 
   it('opens a collection and pages its slideshow from the second photo', async () => {
     const { page, close } = await openSignedIn(size, agentEmail(`coll-${name}`));
-    await page.getByRole('tab', { name: 'Sell' }).click();
+    await pressAtRest(page.getByRole('tab', { name: 'Sell' }));
     // A press while the screen still slides in can be lost: press once it has come to rest.
     const tile = page.getByRole('button', { name: /^Solvane Media Collection/ });
     await tile.waitFor({ timeout: STEP_MS });
     await settledBox(tile);
-    await tile.click();
+    await pressAtRest(tile);
     await page.getByRole('heading', { name: 'Islands & Coast' }).waitFor({ timeout: STEP_MS });
     // An item with an empty preview and an audio item are left out.
     expect(await page.getByRole('button', { name: 'Festival poster (in preparation)' }).count()).toBe(0);
@@ -230,7 +230,7 @@ describe.each([
     );
     await snap(page, `sales-collection-${name}`);
 
-    await page.getByRole('button', { name: 'Vila Maré beach' }).click();
+    await pressAtRest(page.getByRole('button', { name: 'Vila Maré beach' }));
     const next = page.getByRole('button', { name: 'Next', exact: true });
     await next.waitFor({ timeout: STEP_MS });
     await page.waitForFunction(
@@ -258,7 +258,7 @@ describe.each([
     await openRoute(page, page.getByRole('heading', { name: 'Discover Solvane' }), 'DirectoryView');
     await page.getByRole('button', { name: 'Accommodations' }).waitFor({ timeout: STEP_MS });
     await snap(page, `sales-directory-${name}`);
-    await page.getByRole('button', { name: 'Dining & Nightlife' }).click();
+    await pressAtRest(page.getByRole('button', { name: 'Dining & Nightlife' }));
     const directory = page.locator('iframe[title*="/directory/"]');
     await directory.waitFor({ timeout: STEP_MS });
     expect(await directory.getAttribute('title')).toContain(
@@ -282,7 +282,7 @@ describe.each([
       { timeout: STEP_MS },
     );
     await snap(page, `sales-showcases-${name}`);
-    await tile.click();
+    await pressAtRest(tile);
     const profile = page.locator('iframe[title*="/profile/4101"]');
     await profile.waitFor({ timeout: STEP_MS });
     expect(await profile.getAttribute('title')).toMatch(/\/pages\/profile\/4101\?app_id=633&email=$/);

@@ -5,7 +5,7 @@
 import en from '../app/config/translations/en.json';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { launchBrowser, openApp, PHONE, settledBox, snap, TABLET } from './harness';
+import { launchBrowser, openApp, PHONE, pressAtRest, settledBox, snap, TABLET } from './harness';
 
 const AGENT = {
   response: {
@@ -79,11 +79,11 @@ async function openTrainingPage(page: Page, query: string, title: string): Promi
   try {
     await field.waitFor({ timeout: 3_000 });
   } catch {
-    await page.getByRole('button', { name: 'Search' }).last().click();
+    await pressAtRest(page.getByRole('button', { name: 'Search' }).last());
     await field.waitFor();
   }
   await field.pressSequentially(query, { delay: 30 });
-  await page.getByRole('button', { name: title }).click();
+  await pressAtRest(page.getByRole('button', { name: title }));
   await page.getByRole('heading', { name: title }).waitFor({ timeout: STEP_MS });
 }
 
@@ -149,7 +149,7 @@ describe.each([
   it('pages a carousel of three pictures with its arrows', async () => {
     const { page, close } = await openSignedIn(size);
     await openTrainingPage(page, 'beach', 'Beaches and the sea');
-    await page.getByRole('button', { name: 'Photos (3)' }).click();
+    await pressAtRest(page.getByRole('button', { name: 'Photos (3)' }));
 
     await pictureShown(page, 'vila_mare_beach.jpg');
     const start = await pagerPosition(page);
@@ -200,7 +200,7 @@ describe.each([
     await expect(picture.evaluate((img) => img.style.transform)).resolves.toBe('scale(1)');
 
     // The header shares the picture on show.
-    await page.getByRole('button', { name: 'Share' }).last().click();
+    await pressAtRest(page.getByRole('button', { name: 'Share' }).last());
     await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length > 0);
     const [shared] = await shares(page);
     expect(shared.text).toContain('/files/694/salesCompanion/solmar_beach.jpg');
@@ -210,7 +210,7 @@ describe.each([
   it('a guide page shares, opens a "page:" picture over itself and goes back by message', async () => {
     const { page, close } = await openSignedIn(size);
     await openTrainingPage(page, 'beach', 'Beaches and the sea');
-    await page.getByRole('button', { name: 'Website' }).click();
+    await pressAtRest(page.getByRole('button', { name: 'Website' }));
 
     const guide = guideFrame(page, '/guides/beaches.html');
     await guide.getByRole('heading', { name: 'Beaches and the sea' }).waitFor({ timeout: STEP_MS });
@@ -220,7 +220,7 @@ describe.each([
     // "share:" from the page goes to the share sheet with the sheet's own title (pressed once the
     // screen has come to rest from its slide, as a person would).
     await settledBox(guide.getByRole('button', { name: 'Share' }));
-    await guide.getByRole('button', { name: 'Share' }).click();
+    await pressAtRest(guide.getByRole('button', { name: 'Share' }));
     await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length > 0);
     expect(await shares(page)).toEqual([
       expect.objectContaining({
@@ -230,10 +230,10 @@ describe.each([
     ]);
 
     // A "page:" link opens the picture in the carousel above the page.
-    await guide.locator('a[href="page:solmar_beach.jpg"]').first().click();
+    await pressAtRest(guide.locator('a[href="page:solmar_beach.jpg"]').first());
     await pictureShown(page, 'solmar_beach.jpg');
     await snap(page, `viewers-page-link-${name}`);
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await pressAtRest(page.getByRole('button', { name: 'Back' }).last());
     await guide.getByRole('heading', { name: 'Beaches and the sea' }).waitFor({ timeout: STEP_MS });
 
     // "back" closes the web page screen: the training page is on top again (pressed once the closing
@@ -242,7 +242,7 @@ describe.each([
       .locator('[data-testid="gallery-page"]')
       .first()
       .waitFor({ state: 'detached', timeout: STEP_MS });
-    await guide.getByRole('button', { name: 'Back' }).click();
+    await pressAtRest(guide.getByRole('button', { name: 'Back' }));
     await page
       .locator('iframe[title$="/guides/beaches.html"]')
       .waitFor({ state: 'detached', timeout: STEP_MS });
@@ -252,21 +252,21 @@ describe.each([
 
   it('the directory calls, mails, and opens a partner page on top by "webview:", whose "back" returns', async () => {
     const { page, close } = await openSignedIn(size);
-    await page.getByRole('tab', { name: 'Directory' }).click();
+    await pressAtRest(page.getByRole('tab', { name: 'Directory' }));
     const directory = guideFrame(page, 'header=false');
     const profile = directory.getByRole('link', { name: 'Profile' }).first();
     await profile.waitFor({ timeout: STEP_MS });
     await snap(page, `viewers-directory-${name}`);
 
     // "phone:" dials and "mail:" writes to the listing, both outside the page.
-    await directory.getByRole('link', { name: 'Call' }).first().click();
-    await directory.getByRole('link', { name: 'E-mail' }).first().click();
+    await pressAtRest(directory.getByRole('link', { name: 'Call' }).first());
+    await pressAtRest(directory.getByRole('link', { name: 'E-mail' }).first());
     await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length >= 2);
     const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
     expect(opened[0]).toMatch(/^tel:\/\/\+\d+$/);
     expect(opened[1]).toMatch(/^mailto:[^?]+@/);
 
-    await profile.click();
+    await pressAtRest(profile);
     const partner = page.frameLocator('iframe[title*="/partner/"]');
     await partner.getByRole('button', { name: 'Back' }).waitFor({ timeout: STEP_MS });
     // The partner's screen slides in over the directory: a click aimed before it comes to rest lands
@@ -274,7 +274,7 @@ describe.each([
     await settledBox(partner.getByRole('button', { name: 'Back' }));
     await snap(page, `viewers-webview-message-${name}`);
 
-    await partner.getByRole('button', { name: 'Back' }).click();
+    await pressAtRest(partner.getByRole('button', { name: 'Back' }));
     await page.locator('iframe[title*="/partner/"]').waitFor({ state: 'detached', timeout: STEP_MS });
     await directory.getByRole('link', { name: 'Profile' }).first().waitFor();
     await close();
@@ -287,13 +287,13 @@ describe.each([
       reachable ? route.continue() : route.abort('connectionreset'),
     );
     await openTrainingPage(page, 'porto lume', 'Porto Lume, the capital');
-    await page.getByRole('button', { name: 'Brochure' }).click();
+    await pressAtRest(page.getByRole('button', { name: 'Brochure' }));
     await page.getByText(en.trainingScreens.documentFailed).waitFor({ timeout: STEP_MS });
     expect(await page.getByRole('progressbar').count()).toBe(0);
     await snap(page, `viewers-pdf-failed-${name}`);
 
     reachable = true;
-    await page.getByRole('button', { name: en.trainingScreens.retry }).click();
+    await pressAtRest(page.getByRole('button', { name: en.trainingScreens.retry }));
     await page
       .frameLocator('iframe[title="Solvane-Island-Brochure.pdf"]')
       .locator('canvas[aria-label="Page 1"][data-drawn]')
@@ -305,7 +305,7 @@ describe.each([
   it('fetches a brochure and shows its first page, and plays a clip', async () => {
     const { page, close } = await openSignedIn(size);
     await openTrainingPage(page, 'porto lume', 'Porto Lume, the capital');
-    await page.getByRole('button', { name: 'Brochure' }).click();
+    await pressAtRest(page.getByRole('button', { name: 'Brochure' }));
 
     // The viewer draws each page into a canvas; a blank (unrendered) canvas has no ink at all.
     const firstPage = page
@@ -319,9 +319,9 @@ describe.each([
     }
     expect(ink).toBeGreaterThan(0.05);
     await snap(page, `viewers-pdf-${name}`);
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await pressAtRest(page.getByRole('button', { name: 'Back' }).last());
 
-    await page.getByRole('button', { name: 'Video' }).click();
+    await pressAtRest(page.getByRole('button', { name: 'Video' }));
     await page.waitForFunction(
       () =>
         Array.from(document.querySelectorAll('video')).some(

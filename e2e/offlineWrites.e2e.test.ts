@@ -4,7 +4,7 @@
 // reloaded keeps its screen and the browser's back button goes back; a preload into a browser whose
 // storage is cut short says how many files it could not keep and is not taken for up to date.
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { appOrigin, launchBrowser, openApp, PHONE, settledBox, snap, TABLET } from './harness';
+import { appOrigin, launchBrowser, openApp, PHONE, pressAtRest, snap, TABLET } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -208,9 +208,7 @@ describe.each([
       await firstPage.waitFor({ timeout: STEP_MS });
       // Pressed once the player has come to rest from its slide: a press made while it still moves
       // can be lost.
-      const next = page.getByRole('button', { name: 'Next', exact: true }).last();
-      await settledBox(next);
-      await next.click();
+      await pressAtRest(page.getByRole('button', { name: 'Next', exact: true }).last());
       await firstPage.waitFor({ state: 'hidden', timeout: STEP_MS });
       await back(page);
       const card = page.getByRole('button', { name: CHAPTER_CONTINUE });

@@ -2,7 +2,7 @@
 // and toolbox cards, the favourites screen with a training page favourite, a toolbox brochure, a
 // collection's slideshow, and the directory and showcase screens opening partner pages.
 import type { Browser, Locator, Page } from 'playwright-core';
-import { appOrigin, launchBrowser, openApp, PHONE, pressAtRest, settledBox, snap, TABLET } from './harness';
+import { appOrigin, launchBrowser, openApp, PHONE, pressAtRest, snap, TABLET } from './harness';
 import type { Size } from './harness';
 
 const START_MS = 30_000;
@@ -200,7 +200,6 @@ describe.each([
     // A press while the screen still slides in can be lost: press once it has come to rest.
     const tile = page.getByRole('button', { name: /^Solvane Island Brochure/ });
     await tile.waitFor({ timeout: STEP_MS });
-    await settledBox(tile);
     await pressAtRest(tile);
     await page
       .frameLocator('iframe[title="Solvane-Island-Brochure.pdf"]')
@@ -217,7 +216,6 @@ describe.each([
     // A press while the screen still slides in can be lost: press once it has come to rest.
     const tile = page.getByRole('button', { name: /^Solvane Media Collection/ });
     await tile.waitFor({ timeout: STEP_MS });
-    await settledBox(tile);
     await pressAtRest(tile);
     await page.getByRole('heading', { name: 'Islands & Coast' }).waitFor({ timeout: STEP_MS });
     // An item with an empty preview and an audio item are left out.

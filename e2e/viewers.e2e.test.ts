@@ -5,7 +5,7 @@
 import en from '../app/config/translations/en.json';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { launchBrowser, openApp, PHONE, pressAtRest, settledBox, snap, TABLET } from './harness';
+import { atRest, launchBrowser, openApp, PHONE, pressAtRest, snap, TABLET } from './harness';
 
 const AGENT = {
   response: {
@@ -219,7 +219,6 @@ describe.each([
 
     // "share:" from the page goes to the share sheet with the sheet's own title (pressed once the
     // screen has come to rest from its slide, as a person would).
-    await settledBox(guide.getByRole('button', { name: 'Share' }));
     await pressAtRest(guide.getByRole('button', { name: 'Share' }));
     await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length > 0);
     expect(await shares(page)).toEqual([
@@ -271,7 +270,7 @@ describe.each([
     await partner.getByRole('button', { name: 'Back' }).waitFor({ timeout: STEP_MS });
     // The partner's screen slides in over the directory: a click aimed before it comes to rest lands
     // where the button was, as a person's would.
-    await settledBox(partner.getByRole('button', { name: 'Back' }));
+    await atRest(partner.getByRole('button', { name: 'Back' }));
     await snap(page, `viewers-webview-message-${name}`);
 
     await pressAtRest(partner.getByRole('button', { name: 'Back' }));

@@ -68,22 +68,6 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
-/** The element's box once it has stopped moving (screens and form faces slide in). */
-export async function settledBox(
-  locator: Locator,
-  ms = 10_000,
-): Promise<{ x: number; y: number; width: number; height: number } | null> {
-  const until = Date.now() + ms;
-  let last = await locator.boundingBox();
-  while (Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    const next = await locator.boundingBox();
-    if (JSON.stringify(next) === JSON.stringify(last)) return next;
-    last = next;
-  }
-  return last;
-}
-
 /**
  * Waits until the element stands still: it and every box around it at full opacity with no transform,
  * and its box where it was a poll before. Screens and the player's pages slide and fade in, and a

@@ -3,7 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 import de from '../app/config/translations/de.json';
 import en from '../app/config/translations/en.json';
-import { appOrigin, launchBrowser, PHONE, pressAtRest, settledBox, snap } from './harness';
+import { appOrigin, atRest, launchBrowser, PHONE, pressAtRest, snap } from './harness';
 
 const STEP_MS = 15_000;
 
@@ -79,18 +79,21 @@ describe('a German-speaking agent at phone size', () => {
 
     // A submission with the names missing: the messages come in their own room, moving no field.
     const lastName = page.getByLabel(de.loginScreen.fields.lastName);
-    const rounded = (box: Awaited<ReturnType<typeof settledBox>>): number[] =>
-      box ? [box.x, box.y, box.width, box.height].map(Math.round) : [];
-    const before = rounded(await settledBox(lastName));
+    const settled = async (): Promise<number[]> => {
+      await atRest(lastName, STEP_MS);
+      const box = await lastName.boundingBox();
+      return box ? [box.x, box.y, box.width, box.height].map(Math.round) : [];
+    };
+    const before = await settled();
     await page.getByRole('button', { name: de.loginScreen.register }).press('Space');
     await page.getByText(de.loginScreen.fields.required).first().waitFor();
     expect(await page.getByText(de.loginScreen.fields.required).count()).toBe(4);
-    expect(rounded(await settledBox(lastName))).toEqual(before);
+    expect(await settled()).toEqual(before);
     await germanScreen(page, 'registration-messages');
     // Each message goes as soon as its field is valid.
     await page.getByLabel(de.loginScreen.fields.firstName).fill('Ana');
     await expect(page.getByText(de.loginScreen.fields.required).count()).resolves.toBe(3);
-    expect(rounded(await settledBox(lastName))).toEqual(before);
+    expect(await settled()).toEqual(before);
 
     await lastName.fill('Reis');
     await page.getByLabel(de.loginScreen.fields.agency, { exact: true }).fill('Sun & Sea Travel');

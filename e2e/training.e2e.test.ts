@@ -127,11 +127,10 @@ async function pageAtRest(page: Page): Promise<void> {
 }
 
 /**
- * Presses a page's own button once the page is at rest and, for a move, waits until that page has
- * been replaced and the next one has come to rest.
+ * Presses a page's own button once it stands still and, for a move, waits until that page has been
+ * replaced and the next one has come to rest.
  */
 async function next(page: Page, name = 'Next'): Promise<void> {
-  await pageAtRest(page);
   const target = button(page, name).last();
   await atRest(target, STEP_MS);
   const handle = await target.elementHandle({ timeout: STEP_MS });
